@@ -1,0 +1,58 @@
+import pluginVue from 'eslint-plugin-vue'
+import tseslint from 'typescript-eslint'
+import globals from 'globals'
+
+const windowWrite = {
+  selector: "AssignmentExpression > MemberExpression.left[object.name='window']",
+  message: 'Only the bridge publishes functions for the host to call.',
+}
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'host/vendor/**'] },
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser },
+    },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'separate-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'no-alert': 'error',
+      'no-console': 'error',
+      'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'],
+      'no-restricted-syntax': ['error', windowWrite],
+      'vue/no-v-html': 'error',
+    },
+  },
+  {
+    // The shell owns the console, local storage and the host's global callbacks.
+    files: ['src/shell/**/*.ts'],
+    rules: { 'no-console': 'off', 'no-restricted-globals': 'off' },
+  },
+  {
+    // The bridge alone speaks the wire: the text prompt and functions on window.
+    files: ['src/shell/bridge.ts', 'src/standalone_tasks/shell/bridge.ts'],
+    rules: { 'no-alert': 'off', 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', 'e2e/**', 'host/**', '*.config.*', '.ci/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: {
+      'no-console': 'off',
+      'no-alert': 'off',
+      'no-restricted-globals': 'off',
+      'no-restricted-syntax': 'off',
+    },
+  },
+)

@@ -1,0 +1,498 @@
+import type { ActionContext } from 'vuex'
+import type {
+  ActionSheetPayload,
+  AlertPayload,
+  ApiPayload,
+  BehaviorPayload,
+  Bridge,
+  ChatPayload,
+  ConfirmPayload,
+  ContactInfoPayload,
+  Dialog,
+  DocumentPayload,
+  DrawerChoice,
+  Ended,
+  EndHandler,
+  HeaderSwitchPayload,
+  HomeJumpPayload,
+  InitInfo,
+  JumpPayload,
+  OAFilePayload,
+  ShareCard,
+  StartSharePayload,
+  StatusBarColorPayload,
+  TaskSharePayload,
+  UrgePayload,
+  WebUrlPayload,
+} from './types'
+import type { RootState } from './state'
+import { indented, log, plain } from './log'
+import { missionStatus } from './status'
+import { shareIconBase } from './settings'
+
+type Context = ActionContext<RootState, RootState>
+
+/** How an answer is turned into the action's result. */
+type Delivery =
+  /** "1" settles with the data, "0" shows the error toast, anything else is ignored. */
+  | 'answer'
+  /** The file choice: "1" settles with "", "2" with the chosen file. */
+  | 'file'
+  /** The certification and login steps: the host's first value, whatever it is. */
+  | 'first'
+
+interface Ask {
+  action: string
+  callback: string
+  args: unknown[]
+  delivery?: Delivery
+  sending?: string | null
+  answered?: (code: unknown, data: unknown) => string | null
+  /** Extra steps after the error toast of a "0". */
+  failed?: (data: unknown) => void
+  onEnd?: EndHandler
+}
+
+const pending = <T>() => new Promise<T>(() => undefined)
+
+/** The action catalogue bound to one bridge. */
+export function createActions(kiv: Bridge) {
+  function send(action: string, args: unknown[], callback?: string) {
+    return kiv.request({ action, args, callback })
+  }
+
+  function toast(message: unknown): void {
+    log.info('toast:' + plain(message))
+    send('BaseComponents.error', [String(message)])
+  }
+
+  function ask<T>(spec: Ask): Promise<T> {
+    if (spec.sending) log.line(spec.sending)
+    return new Promise<T>((resolve) => {
+      send(spec.action, spec.args, spec.callback).done((code, data) => {
+        const line = spec.answered ? spec.answered(code, data) : null
+        if (line !== null) log.line(line)
+        const delivery = spec.delivery ?? 'answer'
+        if (delivery === 'first') {
+          spec.onEnd?.(true)
+          resolve(code as T)
+          return
+        }
+        const ok = code === '1' || (delivery === 'file' && code === '2')
+        spec.onEnd?.(ok)
+        if (code === '1') resolve((delivery === 'file' ? '' : data) as T)
+        else if (ok) resolve(data as T)
+        else if (code === '0') {
+          toast(data)
+          spec.failed?.(data)
+        }
+      })
+    })
+  }
+
+  /** The standard lines of an answering action. */
+  function standard(name: string, payload: unknown): Pick<Ask, 'sending' | 'answered'> {
+    return {
+      sending: name + ':in:' + indented(payload),
+      answered: (code, data) => name + ':out:' + indented(code) + ':' + indented(data),
+    }
+  }
+
+  /** Business callbacks are named by code and whole second; a name still waiting is never reused. */
+  function timedName(code: string): string {
+    let second = Math.floor(kiv.now() / 1000) * 1000
+    while (kiv.isWaiting(code + second)) second += 1000
+    return code + second
+  }
+
+  function api<T>(payload: ApiPayload, failed?: () => void): Promise<T> {
+    const { method, data } = payload
+    log.line('apiRequest:in:' + method + ':' + indented(data))
+    log.time(method)
+    return ask<T>({
+      action: 'BaseComponents.data',
+      callback: timedName(method),
+      args: ['api_request', data, method],
+      onEnd: payload.onEnd,
+      answered: (code, answer) => {
+        log.timeEnd(method)
+        return 'apiRequest:out:' + method + ':' + indented(code) + ':' + indented(answer)
+      },
+      failed: (answer) => {
+        failed?.()
+        log.warn(method + ':' + plain(answer))
+      },
+    })
+  }
+
+  function dialog(payload: ConfirmPayload, withCancel: boolean): Dialog {
+    const confirm = { name: payload.confirm || '确定', value: '1', type: '1' } as const
+    const cancel = { name: payload.cancel || '取消', value: '0', type: '0' } as const
+    return {
+      title: payload.title || '',
+      message: payload.message || '',
+      buttons: withCancel ? [cancel, confirm] : [confirm],
+    }
+  }
+
+  function fileFailure(data: unknown): void {
+    log.warn('提交我的文档:' + plain(data))
+  }
+
+  function taskCard(state: RootState, payload: TaskSharePayload): ShareCard {
+    const { detail, url, tabCode } = payload
+    const status = String(detail.status)
+    let lead: string
+    if (status === '1') lead = (detail.createUser ?? '') + '代人派发的任务'
+    else if (typeof detail.submitter === 'string') lead = detail.submitter + '派发的任务'
+    else lead = (detail.submitter?.[0]?.userName ?? '') + '派发的任务'
+    return {
+      title: lead + '[' + missionStatus(status) + ']',
+      content: detail.content,
+      linkUrl: status === '7' ? url : url + detail.id + '?tabCode=' + tabCode,
+      iconUrl: shareIconBase() + '/staticvq/staticimg/type' + detail.type + '.png',
+      type: '1',
+      extra: JSON.stringify({ taskId: detail.id, tabCode: state.currentTabCode }),
+    }
+  }
+
+  return {
+    toast(_: Context, message: unknown): Promise<void> {
+      toast(message)
+      return Promise.resolve()
+    },
+
+    initRequest({ commit }: Context, payload?: Ended): Promise<InitInfo> {
+      return ask<InitInfo>({
+        action: 'BaseComponents.data',
+        callback: 'init_request',
+        args: ['init_request'],
+        onEnd: payload?.onEnd,
+        answered: standard('initRequest', null).answered,
+        failed: () => log.warn('初始信息返回为空'),
+      }).then((info) => {
+        commit('SET_INIT', info)
+        return info
+      })
+    },
+
+    apiRequest(_: Context, payload: ApiPayload): Promise<unknown> {
+      return api(payload)
+    },
+
+    oaApiRequest({ dispatch }: Context, payload: ApiPayload): Promise<unknown> {
+      return api(payload, () => void dispatch('commonSubmit', { backClick: '1' }))
+    },
+
+    iosHeaderHandler(_: Context, payload: HeaderSwitchPayload): Promise<void> {
+      log.line('ios顶部系统标题栏位置：' + indented(payload))
+      send('BaseComponents.data', ['ios_hideStatusBar', String(payload.switch)], 'Vok' + kiv.now())
+      return Promise.resolve()
+    },
+
+    iosStatusBarColor(_: Context, payload: StatusBarColorPayload): Promise<false | undefined> {
+      if (kiv.os !== 'ios') return Promise.resolve(false)
+      log.line('设置ios状态栏颜色' + indented(payload))
+      send('BaseComponents.data', ['ios_status_bar_color', payload], 'Vok' + kiv.now())
+      return Promise.resolve(undefined)
+    },
+
+    jumpWebUrl(_: Context, payload: WebUrlPayload): Promise<unknown> {
+      const { title, url } = payload
+      return ask({
+        action: 'BaseComponents.appClick',
+        callback: 'jump_web_url',
+        args: ['jump_web_url', { title, url }],
+        onEnd: payload.onEnd,
+        ...standard('jumpWebUrl', payload),
+      })
+    },
+
+    webBehavior(_: Context, _payload: BehaviorPayload): Promise<void> {
+      return Promise.resolve()
+    },
+
+    backClick(): Promise<void> {
+      log.line('backClick')
+      send('BaseComponents.appClick', ['back'])
+      return Promise.resolve()
+    },
+
+    startLoadWait(): Promise<void> {
+      send('BaseComponents.loadWait', ['start'])
+      return Promise.resolve()
+    },
+
+    endLoadWait(): Promise<void> {
+      send('BaseComponents.loadWait', ['end'])
+      return Promise.resolve()
+    },
+
+    confirm(_: Context, payload: ConfirmPayload = {}): Promise<string> {
+      return ask({
+        action: 'BaseComponents.appClick',
+        callback: 'confirm',
+        args: ['confirm', dialog(payload, true)],
+        onEnd: payload.onEnd,
+        ...standard('confirm', payload),
+      })
+    },
+
+    actionsheet(_: Context, payload: ActionSheetPayload): Promise<string> {
+      return ask({
+        action: 'BaseComponents.appClick',
+        callback: 'actionsheet',
+        args: ['actionsheet', { buttons: payload.buttons }],
+        onEnd: payload.onEnd,
+        ...standard('actionsheet', payload),
+      })
+    },
+
+    alert(_: Context, payload: AlertPayload = {}): Promise<unknown> {
+      return ask({
+        action: 'BaseComponents.appClick',
+        callback: 'alert',
+        args: ['confirm', dialog(payload, false)],
+        onEnd: payload.onEnd,
+        ...standard('alert', payload),
+      })
+    },
+
+    showDocument(_: Context, payload: DocumentPayload): Promise<unknown> {
+      return ask({
+        action: 'BaseComponents.appClick',
+        callback: 'download_Preview',
+        args: ['download_Preview', payload.id, payload.name],
+        onEnd: payload.onEnd,
+        failed: fileFailure,
+        ...standard('showDocument', payload),
+      })
+    },
+
+    commonJump(_: Context, payload: JumpPayload): Promise<unknown> {
+      const data = payload.data === undefined || payload.data === null ? null : JSON.stringify(payload.data)
+      return ask({
+        action: 'BaseComponents.appClick',
+        callback: 'jump_commonWeb',
+        args: ['jump_commonWeb', payload.url, data],
+        onEnd: payload.onEnd,
+        ...standard('commonJump', payload),
+      })
+    },
+
+    fetchData(_: Context, payload?: Ended): Promise<unknown> {
+      return ask({
+        action: 'CommonJumpComponents.data',
+        callback: 'getComJumpData',
+        args: ['getComJumpData'],
+        onEnd: payload?.onEnd,
+        answered: standard('fetchData', null).answered,
+      })
+    },
+
+    completeClick(): Promise<never> {
+      log.line('completeClick')
+      send('CommonJumpComponents.appClick', ['complete_click'], 'complete_click')
+      return pending()
+    },
+
+    commonSubmit(_: Context, payload: unknown): Promise<unknown> {
+      return ask({
+        action: 'CommonJumpComponents.appClick',
+        callback: 'submit',
+        args: ['submit', payload],
+        ...standard('commonSubmit', payload),
+      })
+    },
+
+    selectFile(_: Context, payload?: Ended): Promise<unknown> {
+      return ask({
+        action: 'BaseComponents.appClick',
+        callback: 'select_file',
+        args: ['select_file'],
+        delivery: 'file',
+        onEnd: payload?.onEnd,
+        sending: 'selectFile:in:',
+        answered: standard('selectFile', null).answered,
+      })
+    },
+
+    refreshAccount(): Promise<void> {
+      log.line('refresh_account')
+      send('BaseComponents.data', ['refresh_account'])
+      return Promise.resolve()
+    },
+
+    startChat(_: Context, payload: ChatPayload): Promise<void> {
+      log.line('start_chat:in:' + indented(payload))
+      send('BaseComponents.appClick', ['start_chat', payload])
+      return Promise.resolve()
+    },
+
+    chatGroupJunp(_: Context, payload: unknown): Promise<void> {
+      log.line('groupListComponents:in' + indented(payload))
+      send('groupListComponents.appClick', ['chatGroupJump', payload])
+      return Promise.resolve()
+    },
+
+    showOADoc(_: Context, payload: OAFilePayload): Promise<unknown> {
+      return ask({
+        action: 'BaseComponents.appClick',
+        callback: 'oa_doc_download',
+        args: ['oa_doc_download', payload.args, payload.name],
+        onEnd: payload.onEnd,
+        failed: fileFailure,
+        ...standard('showOADoc', payload),
+      })
+    },
+
+    showOAAttachment(_: Context, payload: OAFilePayload): Promise<unknown> {
+      return ask({
+        action: 'BaseComponents.appClick',
+        callback: 'oa_attachment_download',
+        args: ['oa_attachment_download', payload.args, payload.name],
+        onEnd: payload.onEnd,
+        failed: fileFailure,
+        ...standard('showOAAttachment', payload),
+      })
+    },
+
+    alipayAuth(): Promise<unknown> {
+      return ask({
+        action: 'CertificationComponents.appClick',
+        callback: 'alipay_auth',
+        args: ['alipay_auth'],
+        delivery: 'first',
+        sending: 'alipayAuth:',
+        answered: (code) => 'alipayAuth:out:' + indented(code),
+      })
+    },
+
+    jumpLogin(): Promise<unknown> {
+      return ask({
+        action: 'CommonJumpComponents.appClick',
+        callback: 'jump_login',
+        args: ['jump_login'],
+        delivery: 'first',
+        sending: 'jumpLogin:',
+        answered: (code) => 'jumpLogin:out:' + indented(code),
+      })
+    },
+
+    idCardUpload(): Promise<unknown> {
+      return ask({
+        action: 'CertificationComponents.appClick',
+        callback: 'idCard_upload',
+        args: ['idCard_upload'],
+        delivery: 'first',
+        answered: (code) => 'idCardUpload:out:' + indented(code),
+      })
+    },
+
+    getTokenKey(): Promise<unknown> {
+      return new Promise((resolve) => {
+        send('BaseComponents.data', ['api_request', {}, 'Vok1421'], timedName('Vok1421')).done((_code, data) =>
+          resolve((data as { tokenKey?: unknown } | null | undefined)?.tokenKey),
+        )
+      })
+    },
+
+    contactDetailRefreshUserInfo(_: Context, payload: ContactInfoPayload): Promise<never> {
+      send('BaseComponents.data', ['refreshUserInfo', payload], 'refreshUserInfo')
+      return pending()
+    },
+
+    jump(_: Context, payload: HomeJumpPayload): Promise<unknown> {
+      const { method, url } = payload
+      log.line('jump:in:' + method + ':' + indented(url))
+      log.time(method)
+      return ask({
+        action: 'homeMainComponents.appClick',
+        callback: timedName(method),
+        args: [method, url],
+        onEnd: payload.onEnd,
+        answered: (code, data) => {
+          log.timeEnd(method)
+          return 'jump:out:' + method + ':' + indented(code) + ':' + indented(data)
+        },
+        failed: (data) => log.warn(method + ':' + plain(data)),
+      })
+    },
+
+    sendHeight(_: Context, height: number): Promise<void> {
+      log.line('sendHeight: ' + plain(height))
+      send('homeMainComponents.data', ['send_height', height], 'send_height')
+      return Promise.resolve()
+    },
+
+    normalMeetDetail(_: Context, id: string): Promise<unknown> {
+      return ask({
+        action: 'homeMainComponents.appClick',
+        callback: 'jump_normalMeetDetail',
+        args: ['jump_normalMeetDetail', id],
+        sending: 'normalMeetDetail:in:' + plain(id),
+        answered: () => 'normalMeetDetail:out:' + plain(id),
+      })
+    },
+
+    meetDetail(_: Context, id: string): Promise<unknown> {
+      return ask({
+        action: 'homeMainComponents.appClick',
+        callback: 'jump_meetDetail',
+        args: ['jump_meetDetail', id],
+        sending: 'meetDetail:in:' + plain(id),
+        answered: () => 'meetDetail:out:' + plain(id),
+      })
+    },
+
+    async startShare({ dispatch }: Context, payload: StartSharePayload): Promise<void> {
+      log.line('startShare: ' + indented(payload))
+      const card = payload.module === 'mission' ? ((await dispatch('transData', payload)) as ShareCard) : payload
+      send('BaseComponents.appClick', ['start_share', card], 'start_share')
+    },
+
+    taskTurnMark(_: Context, payload: UrgePayload): Promise<void> {
+      log.line('task_turn_mark: ' + indented(payload))
+      send('BaseComponents.appClick', ['task_turn_mark', payload], 'task_turn_mark')
+      return Promise.resolve()
+    },
+
+    transData({ state }: Context, payload: TaskSharePayload): Promise<ShareCard> {
+      log.line('transData: ' + indented(payload))
+      return Promise.resolve(taskCard(state, payload))
+    },
+
+    drawerSearch(_: Context, form: unknown): Promise<DrawerChoice> {
+      return ask({
+        action: 'BaseComponents.appClick',
+        callback: 'drawer_search',
+        args: ['drawer_search', form],
+        sending: 'drawerSearch:in:' + plain(form),
+        answered: (_code, data) => 'drawerSearch:out:' + plain(data),
+      })
+    },
+
+    drawerSearchReset(): Promise<void> {
+      return ask<unknown>({
+        action: 'BaseComponents.appClick',
+        callback: 'drawer_search_reset',
+        args: ['drawer_search_reset'],
+        sending: 'drawerSearchReset:in:',
+        answered: () => 'drawerSearchReset:out:',
+      }).then(() => undefined)
+    },
+
+    guideImage(): Promise<void> {
+      log.line('guideImage:in:')
+      send(
+        'BaseComponents.data',
+        ['showAPP_N_F_TipsViewWithImgs', 'newDetail', ['start_share_01']],
+        'showAPP_N_F_TipsViewWithImgs',
+      ).done(() => log.line('guideImage:out:'))
+      return Promise.resolve()
+    },
+  }
+}
+
+export type ActionCatalogue = ReturnType<typeof createActions>
+export type ActionName = keyof ActionCatalogue
