@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [vue()],
   test: {
     environment: 'happy-dom',
+    // The bridge's iOS frames carry a custom scheme that must not be fetched.
+    environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } },
     include: ['src/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
   },
