@@ -1,12 +1,3 @@
-import { createApp } from 'vue'
-import App from './shell/App.vue'
-import { kiv, publishBridge } from './shell/bridge'
-import { createAppStore, storeKey } from './shell/store'
-import { createAppRouter } from './shell/router'
+import { start } from './shell/startup'
 
-const store = createAppStore(kiv)
-publishBridge(kiv)
-const app = createApp(App)
-app.use(store as never, storeKey)
-app.use(createAppRouter())
-app.mount('#app')
+start()

@@ -1,15 +1,7 @@
-const STATUS_TEXT: Record<string, string> = {
-  '0': '草稿',
-  '1': '代办审核中',
-  '2': '待认领',
-  '3': '已查看未完成',
-  '4': '已退回等待确认',
-  '5': '已提交等待确认',
-  '6': '已完成已评价',
-  '7': '已删除',
-}
+const STATUS_TEXT = ['草稿', '代办审核中', '待认领', '已查看未完成', '已退回等待确认', '已提交等待确认', '已完成已评价', '已删除']
 
-/** The text of a task status code. */
+/** The text of a task status code, read from the leading digits of its text. */
 export function missionStatus(status: unknown): string {
-  return STATUS_TEXT[String(status)] ?? '未识别状态'
+  const code = /^\s*[+-]?\d+/.test(String(status)) ? parseInt(String(status), 10) : NaN
+  return STATUS_TEXT[code] ?? '未识别状态'
 }

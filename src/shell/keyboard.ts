@@ -1,0 +1,10 @@
+import type { AppStore } from './store'
+
+/** What the host calls when the keyboard opens or closes; a screen height of 0 keeps the known one. */
+export function keyboardReporter(store: AppStore) {
+  return (height: unknown, screen: unknown): void => {
+    const state = store.state.keyBoardHeight
+    state.height = Number(height) || 0
+    if (Number(screen)) state.screen = Number(screen)
+  }
+}
