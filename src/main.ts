@@ -1,3 +1,4 @@
+import './shell/style/global.css'
 import { start } from './shell/startup'
 
 start()
