@@ -1,0 +1,64 @@
+// Canned answers kept as files in host/fixtures/, read at request time so that tests
+// and people can add or change them while the host runs. Format: fixtures/README.md.
+
+// A name from the module becomes part of a path: nothing but plain code characters.
+const NAME = /^[A-Za-z0-9_-]{1,64}$/
+
+export function fixtureName(name) {
+  return typeof name === 'string' && NAME.test(name) ? name : null
+}
+
+/** The fixture object, or null when there is none; a broken file is an error. */
+export async function readFixture(name, base = '/host/fixtures/') {
+  const safe = fixtureName(name)
+  if (!safe) return null
+  const response = await fetch(base + safe + '.json', { cache: 'no-store' })
+  if (response.status === 404) return null
+  if (!response.ok) throw new Error('fixture ' + safe + ': HTTP ' + response.status)
+  const text = await response.text()
+  try {
+    return JSON.parse(text)
+  } catch (error) {
+    throw new Error('fixture ' + safe + '.json is not JSON: ' + error.message)
+  }
+}
+
+function argsFields(data) {
+  if (!data || typeof data !== 'object' || typeof data.args !== 'string') return {}
+  try {
+    const parsed = JSON.parse(data.args)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}
+  } catch {
+    return {}
+  }
+}
+
+function same(expected, actual) {
+  if (expected === null) return actual === null || actual === undefined
+  if (actual === undefined || actual === null) return false
+  if (typeof expected === 'object') return JSON.stringify(expected) === JSON.stringify(actual)
+  return typeof actual === 'object' ? false : String(expected) === String(actual)
+}
+
+function matches(when, data) {
+  if (!when) return true
+  const flat = data && typeof data === 'object' ? data : {}
+  const inner = argsFields(data)
+  return Object.entries(when).every(([field, value]) => same(value, flat[field]) || same(value, inner[field]))
+}
+
+/**
+ * The answer that a fixture gives for a request's data: {code, data, delay}, or null
+ * when no case matches. The first matching case wins; a case without `when` matches all.
+ */
+export function pickAnswer(fixture, data) {
+  if (!fixture || typeof fixture !== 'object') return null
+  const chosen = Array.isArray(fixture.cases) ? fixture.cases.find((entry) => matches(entry && entry.when, data)) : fixture
+  if (!chosen) return null
+  const delay = Number(chosen.delay ?? fixture.delay ?? 0)
+  return {
+    code: chosen.code === undefined ? '1' : String(chosen.code),
+    data: chosen.data,
+    delay: Number.isFinite(delay) && delay > 0 ? delay : 0,
+  }
+}
