@@ -26,6 +26,17 @@ export const iconFont = {
   addDoc: { char: '\ue61e', glyph: 'note_add' },
   reopen: { char: '\ue61f', glyph: 'restart_alt' },
   time: { char: '\ue620', glyph: 'schedule' },
+  // row arrow, clear control, hint line
+  arrow: { char: '\ue621', glyph: 'chevron_right' },
+  clear: { char: '\ue622', glyph: 'cancel' },
+  hint: { char: '\ue623', glyph: 'info' },
+  expand: { char: '\ue624', glyph: 'expand_more' },
+  collapse: { char: '\ue625', glyph: 'expand_less' },
+  // the person grid's add and delete tiles
+  addPerson: { char: '\ue626', glyph: 'add_circle' },
+  removePerson: { char: '\ue627', glyph: 'remove_circle' },
+  unchecked: { char: '\ue628', glyph: 'radio_button_unchecked' },
+  checked: { char: '\ue629', glyph: 'radio_button_checked' },
 } as const
 
 export type IconName = keyof typeof iconFont
