@@ -34,8 +34,7 @@ function argsFields(data) {
 }
 
 function same(expected, actual) {
-  if (expected === null) return actual === null || actual === undefined
-  if (actual === undefined || actual === null) return false
+  if (expected === null || actual === undefined || actual === null) return expected === null && (actual === null || actual === undefined)
   if (typeof expected === 'object') return JSON.stringify(expected) === JSON.stringify(actual)
   return typeof actual === 'object' ? false : String(expected) === String(actual)
 }
@@ -44,7 +43,9 @@ function matches(when, data) {
   if (!when) return true
   const flat = data && typeof data === 'object' ? data : {}
   const inner = argsFields(data)
-  return Object.entries(when).every(([field, value]) => same(value, flat[field]) || same(value, inner[field]))
+  return Object.entries(when).every(([field, value]) =>
+    value === null ? same(null, flat[field]) && same(null, inner[field]) : same(value, flat[field]) || same(value, inner[field]),
+  )
 }
 
 /**
