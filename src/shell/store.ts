@@ -6,8 +6,9 @@ import { createActions, type ActionCatalogue } from './actions'
 import { kiv } from './bridge'
 import { rootDefaults, type RootState } from './state'
 import { SET_INIT } from './user'
+import { CLEAR_FORM, modules, type ModuleActionCatalogue } from './modules'
 
-type Catalogue = ActionCatalogue
+type Catalogue = ActionCatalogue & ModuleActionCatalogue
 type PayloadOf<K extends keyof Catalogue> = Parameters<Catalogue[K]>[1]
 type ResultOf<K extends keyof Catalogue> = ReturnType<Catalogue[K]>
 
@@ -25,8 +26,9 @@ export const storeKey: InjectionKey<Store<RootState>> = Symbol('store')
 export function createAppStore(bridge: Bridge = kiv): AppStore {
   const store = createStore<RootState>({
     state: () => rootDefaults() as RootState,
-    mutations: { SET_INIT },
+    mutations: { SET_INIT, CLEAR_FORM },
     actions: createActions(bridge),
+    modules,
   })
   return store as unknown as AppStore
 }

@@ -1,0 +1,26 @@
+import type { Module } from 'vuex'
+import type { RootState } from '../state'
+import type { KeyworkDescItem } from '../../tasks/types'
+
+/** The key work on show. */
+export interface MajorState {
+  /** The deadline being set, milliseconds (as text once picked); "" while none. */
+  date: number | string
+  /** The materials shown last, to refuse relating one twice. */
+  keyworkDescList: KeyworkDescItem[]
+}
+
+declare module '../state' {
+  interface ModuleStates {
+    major: MajorState
+  }
+}
+
+export const majorDefaults = (): MajorState => ({
+  date: '',
+  keyworkDescList: [],
+})
+
+export const major: Module<MajorState, RootState> = {
+  state: majorDefaults,
+}

@@ -1,0 +1,25 @@
+import type { Module } from 'vuex'
+import type { RootState } from '../state'
+import type { StaffEntry } from '../../tasks/types'
+
+export interface PraiseState {
+  /** "yyyy-MM" of the praise records list; "" until a month is picked. */
+  month: string
+  /** The people picked on the praise page. */
+  staff: StaffEntry[]
+}
+
+declare module '../state' {
+  interface ModuleStates {
+    praise: PraiseState
+  }
+}
+
+export const praiseDefaults = (): PraiseState => ({
+  month: '',
+  staff: [],
+})
+
+export const praise: Module<PraiseState, RootState> = {
+  state: praiseDefaults,
+}
