@@ -4,7 +4,7 @@ import { createScreen } from './ui.js'
 
 const $ = (selector) => document.querySelector(selector)
 
-const screen = createScreen({ stage: $('#stage'), log: $('#wire'), closed: $('#closed') })
+const screen = createScreen({ stage: $('#stage'), log: $('#wire'), closed: $('#closed'), notices: $('#page-notices') })
 const engine = createHost(screen)
 screen.bind(engine)
 

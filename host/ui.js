@@ -24,7 +24,7 @@ function clock(time) {
 }
 
 export function createScreen(parts) {
-  const { stage, log, closed } = parts
+  const { stage, log, closed, notices } = parts
   const panels = new Map()
   let host = null
   let engine = null
@@ -46,28 +46,28 @@ export function createScreen(parts) {
     const controls = el(
       'div',
       { class: 'controls' },
-      el('button', { type: 'button', onclick: () => attempt(() => host.back(view.index)) }, '返回键'),
+      el('button', { type: 'button', onclick: () => attempt(() => host.back(view.index), view.index) }, '返回键'),
       height,
-      el('button', { type: 'button', onclick: () => attempt(() => host.keyboard(view.index, Number(height.value) || 0)) }, '键盘'),
-      el('button', { type: 'button', onclick: () => attempt(() => host.keyboard(view.index, 0)) }, '收起'),
-      el('button', { type: 'button', onclick: () => attempt(() => host.refresh(view.index)) }, 'refresh'),
+      el('button', { type: 'button', onclick: () => attempt(() => host.keyboard(view.index, Number(height.value) || 0), view.index) }, '键盘'),
+      el('button', { type: 'button', onclick: () => attempt(() => host.keyboard(view.index, 0), view.index) }, '收起'),
+      el('button', { type: 'button', onclick: () => attempt(() => host.refresh(view.index), view.index) }, 'refresh'),
       el('button', { type: 'button', onclick: () => attempt(() => host.close(view.index)) }, '关闭'),
     )
     const panel = el('section', { class: 'webview', 'data-index': String(view.index) }, label, data, phone, controls)
     return { panel, label, data, iframe, wait, toasts, notices, dialogs }
   }
 
-  function attempt(fn) {
+  function attempt(fn, index = null) {
     try {
       fn()
     } catch (error) {
-      flash(null, error.message)
+      flash(index, error.message)
     }
   }
 
   function flash(index, text) {
     const target = index === null ? null : panels.get(index)
-    const box = target ? target.notices : closed
+    const box = target ? target.notices : notices
     const item = el('div', { class: 'notice' }, text)
     box.append(item)
     setTimeout(() => item.remove(), NOTICE_MS)
@@ -115,7 +115,7 @@ export function createScreen(parts) {
     for (const toast of state.toasts.slice(shownToasts)) {
       const parts = panels.get(toast.index)
       const item = el('div', { class: 'toast', role: 'status' }, toast.text)
-      ;(parts ? parts.toasts : closed).append(item)
+      ;(parts ? parts.toasts : notices).append(item)
       setTimeout(() => item.remove(), TOAST_MS)
     }
     shownToasts = state.toasts.length
