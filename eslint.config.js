@@ -46,7 +46,7 @@ export default tseslint.config(
     rules: { 'no-alert': 'off', 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['**/*.test.ts', 'e2e/**', 'host/**', '*.config.*', '.ci/**'],
+    files: ['**/*.test.ts', 'e2e/**', 'host/**', 'scripts/**', 'public/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: {
       'no-console': 'off',
