@@ -50,11 +50,11 @@ describe('page reports', () => {
 
   it('closes the search after a route change and keeps its texts', async () => {
     const { host, router } = await started()
-    const state = host.store.state as unknown as { search?: { searchShow: boolean } }
-    state.search = { searchShow: true }
+    const search = host.store.state.search
+    Object.assign(search, { searchShow: true, input: 'ab', keywords: 'ab' })
     await router.push('/mission/complete/7')
     await flush()
-    expect(state.search.searchShow).toBe(false)
+    expect(search).toEqual(expect.objectContaining({ searchShow: false, input: 'ab', keywords: 'ab' }))
   })
 })
 

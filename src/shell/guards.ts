@@ -18,7 +18,6 @@ export function installGuards(router: Router, store: AppStore, kiv: Bridge): voi
     store.state.currentModule = to.fullPath
   })
   router.afterEach(() => {
-    const search = (store.state as { search?: { searchShow: boolean } }).search
-    if (search) search.searchShow = false
+    store.state.search.searchShow = false
   })
 }
