@@ -1,0 +1,4 @@
+import { settings } from '../../shell/settings'
+
+/** What an avatar shows when it has no address or its picture cannot be loaded. */
+export const defaultAvatar = () => 'https://' + settings.staticHost + '/staticvq/staticimg/userImg.png'
