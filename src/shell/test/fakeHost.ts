@@ -29,17 +29,18 @@ export interface Sent {
 export function fakeHost(platform: keyof typeof userAgents = 'other', now: () => number = () => NOW) {
   const sent: Sent[] = []
   const promptReply = { value: '' as unknown }
-  const prompt = vi.fn((message: string, defaultText: string) => {
-    const list = JSON.parse(message.slice('vantrel:'.length)) as unknown[]
+  const record = (transport: Sent['transport'], list: unknown[], args: unknown) =>
     sent.push({
-      transport: 'prompt',
+      transport,
       plugin: list[0] as string,
       method: list[1] as string,
       callback: list[2] as string,
       fourth: list[3],
-      args: JSON.parse(defaultText) as unknown[],
+      args: args as unknown[],
       length: list.length,
     })
+  const prompt = vi.fn((message: string, defaultText: string) => {
+    record('prompt', JSON.parse(message.slice('vantrel:'.length)) as unknown[], JSON.parse(defaultText))
     return promptReply.value
   })
   vi.stubGlobal('prompt', prompt)
@@ -47,15 +48,7 @@ export function fakeHost(platform: keyof typeof userAgents = 'other', now: () =>
   vi.spyOn(document.body, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
     if (node instanceof HTMLIFrameElement && node.src.startsWith('vantrel:?')) {
       const list = JSON.parse(decodeURI(node.src.slice('vantrel:?'.length))) as unknown[]
-      sent.push({
-        transport: 'frame',
-        plugin: list[0] as string,
-        method: list[1] as string,
-        callback: list[2] as string,
-        fourth: list[3],
-        args: list[3] as unknown[],
-        length: list.length,
-      })
+      record('frame', list, list[3])
       // The real host intercepts the navigation; the test page has nowhere to load it.
       return node
     }
