@@ -33,3 +33,7 @@ const probe = {
 
 Object.assign(window, { store, probe })
 document.getElementById('probe')!.textContent = 'probe · ' + kiv.os
+
+// The widgets' browser tests open "#/widgets/<name>" (e2e/probe/widgets.ts).
+const widgetRoute = location.hash.match(/^#\/widgets\/(\w+)/)
+if (widgetRoute) void import('./widgets').then(({ mountWidgetScreen }) => mountWidgetScreen(store, widgetRoute[1]!))
