@@ -17,3 +17,11 @@ export interface DocumentGroup {
   count: number | string
   list: DocumentItem[]
 }
+
+/** An entry of a header's drop-down menu or of its extra buttons. */
+export interface HeaderMenuItem {
+  /** A character of the icon font, e.g. '\ue604'; absent or empty means no icon. */
+  icon?: string
+  text?: string
+  action?: () => void
+}

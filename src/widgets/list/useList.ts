@@ -1,0 +1,226 @@
+import { ref, watch } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { useStore } from '../../shell/store'
+import { Format } from '../../shell/format'
+import { log } from '../../shell/log'
+import { icons } from '../../shell/style/icons'
+import type { ClearFormMode } from '../../shell/modules/form'
+import type { ShareCard, ShareableTask } from '../../shell/types'
+import type { HeaderMenuItem } from '../types'
+import type { Row } from '../cells/registry'
+import { createListLoads, type FirstPageOutcome } from '../lists/paging'
+import { countData, firstPageData, listRequest, nextPageData, type ListQuery } from './api'
+import { kindOf } from './kinds'
+
+const never = () => new Promise<never>(() => undefined)
+const deleted = (row: Row) => row.status === '7' || row.status === '8' || row.status === 7 || row.status === 8
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The list screen's state and operations for the kind named by the route. */
+export function useList() {
+  const store = useStore()
+  const route = useRoute()
+  const router = useRouter()
+  const code = String(route.params.method ?? '')
+  const kind = kindOf(code)
+  const search = store.state.search
+
+  const title = ref('')
+  const count = ref('')
+  const searchMode = ref(false)
+  const menuList = ref<HeaderMenuItem[]>([])
+  const extraList = ref<HeaderMenuItem[]>([])
+  const month = ref<number | string>('')
+  const pickerShown = ref(false)
+  const pickerVisible = ref<string[]>([])
+
+  const monthText = () => (kind?.month ? store.state.praise.month : '')
+  const query = (keywords: string): ListQuery => ({
+    keywords,
+    month: monthText(),
+    personId: text(store.state.oadoc.personId),
+    quiet: search.searchShow,
+  })
+  const queryKey = (keywords: string) => JSON.stringify([keywords, monthText()])
+  const pageSize = () => store.state.pageSize
+
+  const loads = createListLoads({
+    tabs: () => store.state.list,
+    setTabs: (tabs) => {
+      store.state.list = tabs
+    },
+    current: () => queryKey(searchMode.value ? search.input : ''),
+    queryOf: queryKey,
+    firstPage: (keywords) => listRequest(store, code, firstPageData(pageSize(), query(keywords))),
+    nextPage: (pageNo, tabCode) => listRequest(store, code, nextPageData(pageSize(), pageNo, tabCode, query(search.keywords))),
+    counts: () => listRequest(store, code, countData(pageSize(), query(''))),
+  })
+
+  /** Page 1 of every tab with this keyword. */
+  async function request(keywords: string): Promise<FirstPageOutcome> {
+    const outcome = await loads.loadFirst(keywords)
+    if (outcome === 'merged' && kind?.count) {
+      const first = Number(store.state.list[0]?.count)
+      count.value = first > 0 ? '(' + text(store.state.list[0]?.count) + ')' : ''
+    }
+    return outcome
+  }
+
+  async function init() {
+    search.keywords = ''
+    if (store.state.list.length > 0) return
+    await store.dispatch('initRequest')
+    await request('')
+  }
+
+  /** The header's search: settles only for a reply that is still the current keyword's. */
+  function searchList(keyword: string): Promise<void> {
+    return request(keyword).then((outcome) => (outcome === 'merged' ? undefined : never()))
+  }
+
+  const refresh = () => request(search.keywords)
+
+  function distribute(mode: ClearFormMode) {
+    store.commit('CLEAR_FORM', mode)
+    void router.push('/new')
+  }
+
+  function openPicker() {
+    const opening = month.value === '' ? new Date() : new Date(Number(month.value))
+    pickerVisible.value = [String(opening.getFullYear()), String(opening.getMonth() + 1).padStart(2, '0')]
+    pickerShown.value = true
+  }
+
+  function handleConfirm(values: string[]) {
+    pickerShown.value = false
+    const [year, monthNo] = values.map(Number)
+    if (year === undefined || monthNo === undefined) return
+    month.value = String(new Date(year, monthNo - 1, 1).getTime())
+  }
+
+  watch(month, (value) => {
+    if (value === '') return
+    store.state.praise.month = Format(new Date(Number(value)), 'yyyy-MM')
+    void request('')
+  })
+
+  /** The jump step: open the row, or hand it back in share mode. */
+  async function jump(prefix: string, row: Row): Promise<void> {
+    const flag = store.state.shareFlag
+    if (flag) {
+      if (flag === 'major') {
+        const content = text(row.content) === '' ? row.title : row.content
+        void store.dispatch('commonSubmit', { content, id: row.id, code: row.code })
+      } else {
+        const card: ShareCard = await store.dispatch('transData', {
+          detail: row as unknown as ShareableTask,
+          url: prefix,
+          tabCode: store.state.currentTabCode,
+        })
+        void store.dispatch('commonSubmit', card)
+      }
+      return
+    }
+    if (deleted(row)) await store.dispatch('commonJump', { url: prefix, data: {} })
+    else await store.dispatch('commonJump', { url: prefix + text(row.id) + '?tabCode=' + store.state.currentTabCode })
+  }
+
+  /** A tap on a row. */
+  async function action(row: Row): Promise<void> {
+    if (deleted(row)) return jump('mission/alreadyDelete', row)
+    const tap = kind?.tap
+    if (!tap) {
+      void store.dispatch('toast', '未识别的接口类型')
+      return
+    }
+    switch (tap.kind) {
+      case 'task':
+        void jump('mission/detail/', row)
+        void request(search.keywords)
+        return
+      case 'notice':
+        await jump('notice/detail/', row)
+        await loads.refreshCounts()
+        return
+      case 'file':
+        void store.dispatch('showDocument', {
+          id: text(row.id),
+          name: text(row.originalfilename) + '.' + text(row.type).toLowerCase(),
+        })
+        return
+      case 'document': {
+        const { personId, person } = store.state.oadoc
+        await store.dispatch('commonJump', {
+          url: 'OADocCenter/OADocDetail',
+          data: { data: row, style: tap.style, type: tap.type, personId, person, method: code },
+        })
+        store.state.list = []
+        await request(search.keywords)
+        return
+      }
+      case 'briefing':
+        void store.dispatch('commonJump', { url: 'OAInfo/OAInfoDetail', data: { info: row, style: tap.style } })
+        return
+      case 'none':
+        return
+    }
+  }
+
+  function back() {
+    if (search.searchShow) {
+      store.commit('search/INIT_SEARCH')
+      store.state.list = []
+      void init()
+    } else if (store.state.indexHistory) {
+      store.state.tab = 1
+      store.state.list = []
+      router.back()
+    } else {
+      void store.dispatch('backClick')
+    }
+  }
+
+  /** Start: the kind's title and header, then its first load. */
+  function apiSwitch() {
+    store.state.method = code
+    if (!kind) {
+      log.warn('未识别的接口类型')
+      return
+    }
+    title.value = kind.title
+    if (kind.menu && !store.state.shareFlag) {
+      menuList.value = [
+        { text: '我要派发新任务', action: () => distribute('0') },
+        { text: '代人派发新任务', action: () => distribute('1') },
+      ]
+    }
+    searchMode.value = kind.search
+    if (kind.filter !== undefined) store.state.filter = kind.filter
+    if (kind.month) {
+      // The praise records have no search: next pages must not carry another screen's keyword.
+      search.keywords = ''
+      extraList.value = [{ icon: icons.month, action: openPicker }]
+      month.value = Date.now()
+      return
+    }
+    void init()
+  }
+
+  return {
+    title,
+    count,
+    searchMode,
+    menuList,
+    extraList,
+    pickerShown,
+    pickerVisible,
+    epoch: loads.epoch,
+    apiSwitch,
+    back,
+    action,
+    refresh,
+    infinite: loads.loadNext,
+    searchList,
+    handleConfirm,
+  }
+}

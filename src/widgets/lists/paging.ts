@@ -1,0 +1,217 @@
+import { nextTick, ref, watch, type Ref } from 'vue'
+import type { ListTab } from '../../shell/state'
+
+/** Loads page `pageNo` of the tab `tabCode`; resolves with the rows it added, rejects when the answer failed. */
+export type NextPage = (pageNo: number, tabCode: string) => Promise<number>
+
+/** How a page-1 load ended: merged into the list, dropped as no longer current, or failed. */
+export type FirstPageOutcome = 'merged' | 'stale' | 'failed'
+
+type Row = Record<string, unknown>
+
+/** The tabs of a reply, whatever the server put there; a tab without a row list has none. */
+export function asTabs(reply: unknown): ListTab[] {
+  if (!Array.isArray(reply)) return []
+  return reply
+    .filter((tab): tab is Record<string, unknown> => !!tab && typeof tab === 'object')
+    .map((tab) => ({
+      ...tab,
+      tabCode: tab.tabCode === undefined || tab.tabCode === null ? '' : String(tab.tabCode),
+      tabName: tab.tabName === undefined || tab.tabName === null ? '' : String(tab.tabName),
+      count: (tab.count ?? '') as ListTab['count'],
+      list: Array.isArray(tab.list) ? (tab.list as Row[]) : [],
+    }))
+}
+
+/**
+ * Page 1 of every tab: the reply becomes the list when none is shown; otherwise each shown
+ * tab takes count and rows from the reply's tab at its position. Returns the list to show.
+ */
+export function mergeFirstPage(tabs: ListTab[], reply: ListTab[]): ListTab[] {
+  if (reply.length === 0) return tabs
+  if (tabs.length === 0) return reply
+  tabs.forEach((tab, i) => {
+    const fresh = reply[i]
+    if (!fresh) return
+    tab.count = fresh.count
+    tab.list = fresh.list
+  })
+  return tabs
+}
+
+/** Counts only, by position; rows stay. Returns the list to show. */
+export function mergeCounts(tabs: ListTab[], reply: ListTab[]): ListTab[] {
+  if (reply.length === 0) return tabs
+  if (tabs.length === 0) return reply
+  tabs.forEach((tab, i) => {
+    const fresh = reply[i]
+    if (fresh) tab.count = fresh.count
+  })
+  return tabs
+}
+
+/**
+ * A next page is appended only when the reply holds exactly the tab that was asked for.
+ * Returns the number of rows appended to that tab (0 when nothing was appended).
+ */
+export function appendNextPage(tabs: ListTab[], reply: ListTab[], tabCode: string): number {
+  const [page] = reply
+  if (reply.length !== 1 || !page || page.tabCode !== tabCode) return 0
+  const targets = tabs.filter((tab) => String(tab.tabCode) === tabCode)
+  for (const tab of targets) tab.list.push(...page.list)
+  return targets.length > 0 ? page.list.length : 0
+}
+
+export interface ListLoadsOptions {
+  /** The shown tabs (the root `list`) and how to replace them. */
+  tabs(): ListTab[]
+  setTabs(tabs: ListTab[]): void
+  /** The query that the shown list stands for now; a page-1 reply for another one is dropped. */
+  current(): string
+  /** The query of a page-1 load with this keyword. */
+  queryOf(keyword: string): string
+  /** Each resolves with the raw reply and rejects when the host answered "0". */
+  firstPage(keyword: string): Promise<unknown>
+  nextPage(pageNo: number, tabCode: string): Promise<unknown>
+  counts(): Promise<unknown>
+}
+
+export interface ListLoads {
+  /** Changes whenever the rows of the tabs are replaced: a next page asked before then is dropped. */
+  epoch: Ref<number>
+  loadFirst(keyword: string): Promise<FirstPageOutcome>
+  loadNext: NextPage
+  refreshCounts(): Promise<FirstPageOutcome>
+}
+
+/** The list screen's three loads over the shown tabs. */
+export function createListLoads(options: ListLoadsOptions): ListLoads {
+  const epoch = ref(0)
+  const bump = () => {
+    epoch.value += 1
+  }
+  watch(options.tabs, bump, { flush: 'sync' })
+
+  async function loadFirst(keyword: string): Promise<FirstPageOutcome> {
+    const query = options.queryOf(keyword)
+    let reply: unknown
+    try {
+      reply = await options.firstPage(keyword)
+    } catch {
+      return 'failed'
+    }
+    if (options.current() !== query) return 'stale'
+    const tabs = asTabs(reply)
+    if (tabs.length === 0) return 'merged'
+    const shown = options.tabs()
+    const next = mergeFirstPage(shown, tabs)
+    if (next === shown) bump()
+    else options.setTabs(next)
+    return 'merged'
+  }
+
+  async function loadNext(pageNo: number, tabCode: string): Promise<number> {
+    const asked = epoch.value
+    const reply = await options.nextPage(pageNo, tabCode)
+    if (epoch.value !== asked) return 0
+    return appendNextPage(options.tabs(), asTabs(reply), tabCode)
+  }
+
+  async function refreshCounts(): Promise<FirstPageOutcome> {
+    let reply: unknown
+    try {
+      reply = await options.counts()
+    } catch {
+      return 'failed'
+    }
+    const shown = options.tabs()
+    const next = mergeCounts(shown, asTabs(reply))
+    if (next !== shown) options.setTabs(next)
+    return 'merged'
+  }
+
+  return { epoch, loadFirst, loadNext, refreshCounts }
+}
+
+export interface PagedListProps {
+  listLength: number
+  tabCode?: string
+  epoch?: number
+  infinite: NextPage
+}
+
+export interface PagingRoot {
+  list: ListTab[]
+  tab: number
+  pageSize: number
+  currentTabCode: string
+}
+
+/**
+ * The paging of one tab body. The loader (the kit's infinite list) is bound to `loading`,
+ * `finished` and `error`, and calls `load` when the user nears the end; `check` asks it to
+ * look again whether it should load.
+ */
+export function usePagedList(props: PagedListProps, root: PagingRoot, check: () => void = () => undefined) {
+  const pageNo = ref(2)
+  const armed = ref(false)
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref(false)
+  // Paging ran out; only a reset lifts it.
+  let ended = false
+  const ownCode = () => props.tabCode ?? ''
+
+  function settle() {
+    finished.value = ended || props.listLength < root.pageSize
+    void nextTick(check)
+  }
+
+  /** Run when the body is created and whenever another tab is selected. */
+  function status() {
+    const selected = root.list[root.tab - 1]
+    if (!selected) return
+    root.currentTabCode = selected.tabCode
+    if (String(selected.tabCode) !== ownCode()) return
+    armed.value = true
+    settle()
+  }
+
+  function reset() {
+    pageNo.value = 2
+    ended = false
+    loading.value = false
+    error.value = false
+    settle()
+  }
+
+  async function load() {
+    if (finished.value || error.value) return
+    const asked = props.epoch
+    const page = pageNo.value
+    loading.value = true
+    try {
+      const added = await props.infinite(page, ownCode())
+      if (props.epoch !== asked) return
+      if (added < root.pageSize) {
+        ended = true
+        finished.value = true
+      } else {
+        pageNo.value = page + 1
+      }
+      loading.value = false
+    } catch {
+      if (props.epoch !== asked) return
+      // The loader then waits for a tap on its error line instead of asking again at once.
+      error.value = true
+      loading.value = false
+    }
+  }
+
+  watch(() => props.epoch, reset)
+
+  root.currentTabCode = ownCode()
+  status()
+
+  return { pageNo, armed, loading, finished, error, status, load }
+}
