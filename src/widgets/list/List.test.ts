@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- test screens and stand-in cells */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- test screens and stand-in cells */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
@@ -10,8 +11,8 @@ import '../cells'
 import TabList from './TabList.vue'
 
 const Blank = defineComponent({ template: '<div />' })
-const Mission = defineComponent({ props: ['list', 'action', 'index'], template: '<ul class="mission"><li v-for="r in list">{{ r.id }}</li></ul>' })
-const OADoc = defineComponent({ props: ['list', 'action', 'index'], template: '<ul class="oadoc"><li v-for="r in list">{{ r.id }}</li></ul>' })
+const Mission = defineComponent({ props: { list: Array, action: Function, index: Number }, template: '<ul class="mission"><li v-for="r in list">{{ r.id }}</li></ul>' })
+const OADoc = defineComponent({ props: { list: Array, action: Function, index: Number }, template: '<ul class="oadoc"><li v-for="r in list">{{ r.id }}</li></ul>' })
 registerCells([
   { name: 'oadoc-cell', selects: (first) => has(first, 'docNumber'), component: OADoc },
   { name: 'mission-cell', selects: (first) => has(first, 'submitter'), component: Mission },
