@@ -11,8 +11,8 @@ import '../cells'
 import TabList from './TabList.vue'
 
 const Blank = defineComponent({ template: '<div />' })
-const Mission = defineComponent({ props: { list: Array, action: Function, index: Number }, template: '<ul class="mission"><li v-for="r in list">{{ r.id }}</li></ul>' })
-const OADoc = defineComponent({ props: { list: Array, action: Function, index: Number }, template: '<ul class="oadoc"><li v-for="r in list">{{ r.id }}</li></ul>' })
+const Mission = defineComponent({ props: { list: { type: Array, required: true } }, template: '<ul class="mission"><li v-for="r in list">{{ r.id }}</li></ul>' })
+const OADoc = defineComponent({ props: { list: { type: Array, required: true } }, template: '<ul class="oadoc"><li v-for="r in list">{{ r.id }}</li></ul>' })
 registerCells([
   { name: 'oadoc-cell', selects: (first) => has(first, 'docNumber'), component: OADoc },
   { name: 'mission-cell', selects: (first) => has(first, 'submitter'), component: Mission },
