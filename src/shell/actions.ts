@@ -135,8 +135,39 @@ export function createActions(kiv: Bridge) {
     }
   }
 
-  function fileFailure(data: unknown): void {
-    log.warn('提交我的文档:' + plain(data))
+  /** The host fetches a file and previews it natively. */
+  function preview(name: string, command: string, file: unknown, fileName: string, payload: Ended): Promise<unknown> {
+    return ask({
+      action: 'BaseComponents.appClick',
+      callback: command,
+      args: [command, file, fileName],
+      onEnd: payload.onEnd,
+      failed: (data) => log.warn('提交我的文档:' + plain(data)),
+      ...standard(name, payload),
+    })
+  }
+
+  /** A native certification or login step: the caller reads the host's first value. */
+  function nativeStep(name: string, action: string, command: string, sendingLine: boolean): Promise<unknown> {
+    return ask({
+      action,
+      callback: command,
+      args: [command],
+      delivery: 'first',
+      sending: sendingLine ? name + ':' : null,
+      answered: (code) => name + ':out:' + indented(code),
+    })
+  }
+
+  /** The host opens its own meeting detail. */
+  function meeting(name: string, command: string, id: string): Promise<unknown> {
+    return ask({
+      action: 'homeMainComponents.appClick',
+      callback: command,
+      args: [command, id],
+      sending: name + ':in:' + plain(id),
+      answered: () => name + ':out:' + plain(id),
+    })
   }
 
   function taskCard(state: RootState, payload: TaskSharePayload): ShareCard {
@@ -259,14 +290,7 @@ export function createActions(kiv: Bridge) {
     },
 
     showDocument(_: Context, payload: DocumentPayload): Promise<unknown> {
-      return ask({
-        action: 'BaseComponents.appClick',
-        callback: 'download_Preview',
-        args: ['download_Preview', payload.id, payload.name],
-        onEnd: payload.onEnd,
-        failed: fileFailure,
-        ...standard('showDocument', payload),
-      })
+      return preview('showDocument', 'download_Preview', payload.id, payload.name, payload)
     },
 
     commonJump(_: Context, payload: JumpPayload): Promise<unknown> {
@@ -336,57 +360,23 @@ export function createActions(kiv: Bridge) {
     },
 
     showOADoc(_: Context, payload: OAFilePayload): Promise<unknown> {
-      return ask({
-        action: 'BaseComponents.appClick',
-        callback: 'oa_doc_download',
-        args: ['oa_doc_download', payload.args, payload.name],
-        onEnd: payload.onEnd,
-        failed: fileFailure,
-        ...standard('showOADoc', payload),
-      })
+      return preview('showOADoc', 'oa_doc_download', payload.args, payload.name, payload)
     },
 
     showOAAttachment(_: Context, payload: OAFilePayload): Promise<unknown> {
-      return ask({
-        action: 'BaseComponents.appClick',
-        callback: 'oa_attachment_download',
-        args: ['oa_attachment_download', payload.args, payload.name],
-        onEnd: payload.onEnd,
-        failed: fileFailure,
-        ...standard('showOAAttachment', payload),
-      })
+      return preview('showOAAttachment', 'oa_attachment_download', payload.args, payload.name, payload)
     },
 
     alipayAuth(): Promise<unknown> {
-      return ask({
-        action: 'CertificationComponents.appClick',
-        callback: 'alipay_auth',
-        args: ['alipay_auth'],
-        delivery: 'first',
-        sending: 'alipayAuth:',
-        answered: (code) => 'alipayAuth:out:' + indented(code),
-      })
+      return nativeStep('alipayAuth', 'CertificationComponents.appClick', 'alipay_auth', true)
     },
 
     jumpLogin(): Promise<unknown> {
-      return ask({
-        action: 'CommonJumpComponents.appClick',
-        callback: 'jump_login',
-        args: ['jump_login'],
-        delivery: 'first',
-        sending: 'jumpLogin:',
-        answered: (code) => 'jumpLogin:out:' + indented(code),
-      })
+      return nativeStep('jumpLogin', 'CommonJumpComponents.appClick', 'jump_login', true)
     },
 
     idCardUpload(): Promise<unknown> {
-      return ask({
-        action: 'CertificationComponents.appClick',
-        callback: 'idCard_upload',
-        args: ['idCard_upload'],
-        delivery: 'first',
-        answered: (code) => 'idCardUpload:out:' + indented(code),
-      })
+      return nativeStep('idCardUpload', 'CertificationComponents.appClick', 'idCard_upload', false)
     },
 
     getTokenKey(): Promise<unknown> {
@@ -426,23 +416,11 @@ export function createActions(kiv: Bridge) {
     },
 
     normalMeetDetail(_: Context, id: string): Promise<unknown> {
-      return ask({
-        action: 'homeMainComponents.appClick',
-        callback: 'jump_normalMeetDetail',
-        args: ['jump_normalMeetDetail', id],
-        sending: 'normalMeetDetail:in:' + plain(id),
-        answered: () => 'normalMeetDetail:out:' + plain(id),
-      })
+      return meeting('normalMeetDetail', 'jump_normalMeetDetail', id)
     },
 
     meetDetail(_: Context, id: string): Promise<unknown> {
-      return ask({
-        action: 'homeMainComponents.appClick',
-        callback: 'jump_meetDetail',
-        args: ['jump_meetDetail', id],
-        sending: 'meetDetail:in:' + plain(id),
-        answered: () => 'meetDetail:out:' + plain(id),
-      })
+      return meeting('meetDetail', 'jump_meetDetail', id)
     },
 
     async startShare({ dispatch }: Context, payload: StartSharePayload): Promise<void> {
