@@ -1,5 +1,4 @@
-import type { ActionContext, Module } from 'vuex'
-import type { RootState } from '../state'
+import { cacheModule, type CacheState } from './cache'
 import type { DeptItem } from '../../pickers/types'
 
 /** What the phone book home hands to its department list. */
@@ -10,9 +9,7 @@ export interface ContactCache {
   shareData?: unknown
 }
 
-export interface ContactState {
-  cache: ContactCache
-}
+export type ContactState = CacheState<ContactCache>
 
 declare module '../state' {
   interface ModuleStates {
@@ -20,21 +17,8 @@ declare module '../state' {
   }
 }
 
-export const contactDefaults = (): ContactState => ({ cache: {} })
+const built = cacheModule('contact', (): ContactCache => ({}))
 
-export const contactActions = {
-  'contact/SET_CACHE'({ commit }: ActionContext<ContactState, RootState>, cache: ContactCache): Promise<void> {
-    commit('contact/SET_CACHE', cache)
-    return Promise.resolve()
-  },
-}
-
-export const contact: Module<ContactState, RootState> = {
-  state: contactDefaults,
-  mutations: {
-    'contact/SET_CACHE'(state: ContactState, cache: ContactCache) {
-      state.cache = cache
-    },
-  },
-  actions: contactActions,
-}
+export const contactDefaults = built.defaults
+export const contactActions = built.actions
+export const contact = built.module

@@ -1,5 +1,4 @@
-import type { ActionContext, Module } from 'vuex'
-import type { RootState } from '../state'
+import { cacheModule, type CacheState } from './cache'
 import type { DeptItem, PickerConfig } from '../../pickers/types'
 
 /** What the picker home hands to its department list, and the list hands back. */
@@ -9,9 +8,7 @@ export interface StructureCache {
   item: DeptItem | { deptId: string; deptName: string } | null
 }
 
-export interface StructureState {
-  cache: StructureCache | null
-}
+export type StructureState = CacheState<StructureCache | null>
 
 declare module '../state' {
   interface ModuleStates {
@@ -19,21 +16,8 @@ declare module '../state' {
   }
 }
 
-export const structureDefaults = (): StructureState => ({ cache: null })
+const built = cacheModule('structure', (): StructureCache | null => null)
 
-export const structureActions = {
-  'structure/SET_CACHE'({ commit }: ActionContext<StructureState, RootState>, cache: StructureCache): Promise<void> {
-    commit('structure/SET_CACHE', cache)
-    return Promise.resolve()
-  },
-}
-
-export const structure: Module<StructureState, RootState> = {
-  state: structureDefaults,
-  mutations: {
-    'structure/SET_CACHE'(state: StructureState, cache: StructureCache) {
-      state.cache = cache
-    },
-  },
-  actions: structureActions,
-}
+export const structureDefaults = built.defaults
+export const structureActions = built.actions
+export const structure = built.module
