@@ -31,6 +31,7 @@ export function useList() {
   const menuList = ref<HeaderMenuItem[]>([])
   const extraList = ref<HeaderMenuItem[]>([])
   const month = ref<number | string>('')
+  const monthPicker = ref(false)
   const pickerShown = ref(false)
   const pickerVisible = ref<string[]>([])
 
@@ -200,6 +201,7 @@ export function useList() {
       // The praise records have no search: next pages must not carry another screen's keyword.
       search.keywords = ''
       extraList.value = [{ icon: icons.month, action: openPicker }]
+      monthPicker.value = true
       month.value = Date.now()
       return
     }
@@ -212,6 +214,7 @@ export function useList() {
     searchMode,
     menuList,
     extraList,
+    monthPicker,
     pickerShown,
     pickerVisible,
     epoch: loads.epoch,

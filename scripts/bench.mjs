@@ -1,0 +1,209 @@
+// npm run bench: how the list screen performs on a slow phone. Chromium with 4x CPU
+// throttling, a 375 px web view, the simulated host answering at once.
+//  1. Time to the first rows of /list/Vok0201 beside a bare Vue page drawing the same
+//     rows, measured in the same run; the ratio is the figure that counts.
+//  2. A list of 2,000 rows loaded over 100 pages: the time per appended page at the
+//     start and at the end. Fails when the last pages cost more than twice the first.
+import { execFileSync, spawn } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import path from 'node:path'
+import { build } from 'vite'
+import { chromium } from 'playwright-core'
+
+const project = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
+const out = path.join(project, 'dist-bench')
+const RUNS = 7
+const APPEND_RUNS = 3
+const PAGES = 100
+const PAGE_SIZE = 20
+const THROTTLE = 4
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const ms = (value) => value.toFixed(1).padStart(7) + ' ms'
+
+// The rows of page 1 of the received tasks, as the bare page draws them too.
+const fixture = JSON.parse(readFileSync(path.join(project, 'host/fixtures/Vok0201.json'), 'utf8'))
+const firstPage = fixture.cases.find((c) => c.when?.pageNo === '1' && c.when.keywords === '').data
+const user = JSON.parse(readFileSync(path.join(project, 'host/fixtures/init_request.json'), 'utf8')).data
+
+async function buildPages() {
+  await build({ root: project, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
+  await build({
+    root: path.join(project, 'scripts/bench/bare'),
+    configFile: false,
+    base: './',
+    define: { __ROWS__: JSON.stringify(firstPage[0].list) },
+    logLevel: 'warn',
+    build: { outDir: path.join(out, 'bare'), emptyOutDir: true, target: ['es2019', 'safari13', 'chrome70'] },
+  })
+}
+
+function startHost() {
+  const child = spawn(process.execPath, ['host/server.mjs', '--root', out, '--port', '0'], { cwd: project, stdio: ['ignore', 'pipe', 'inherit'] })
+  return new Promise((resolve, reject) => {
+    let text = ''
+    child.stdout.setEncoding('utf8')
+    child.stdout.on('data', (chunk) => {
+      text += chunk
+      const found = /Simulated host: (http:\/\/127\.0\.0\.1:\d+\/)/.exec(text)
+      if (found) resolve({ child, url: found[1] })
+    })
+    child.on('exit', (code) => reject(new Error('the simulated host exited: ' + code)))
+  })
+}
+
+// Runs in every frame: notes when the first rows are in the page.
+function watchFirstRows() {
+  if (!location.pathname.startsWith('/app/')) return
+  const seen = () => {
+    const rows = document.querySelector('.paged-list .rows')
+    if (!rows || rows.textContent.trim() === '') return false
+    window.__firstRows = performance.now()
+    return true
+  }
+  new MutationObserver((_, observer) => {
+    if (seen()) observer.disconnect()
+  }).observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+async function newHostPage(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } })
+  await context.addInitScript(watchFirstRows)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await page.goto(url + '?open=0')
+  await page.waitForFunction(() => typeof window.host === 'object')
+  // The host page's wire log grows by a table row per request and shares the web view's
+  // main thread: hidden, it costs nothing that the module would not cost on a phone.
+  await page.addStyleTag({ content: '.log { display: none !important; }' })
+  return { context, page }
+}
+
+/** Milliseconds from the frame's start to its first rows. */
+async function firstRowsIn(page, open) {
+  const handle = await open()
+  const frame = await handle.contentFrame()
+  await frame.waitForFunction(() => window.__firstRows !== undefined, undefined, { timeout: 30000, polling: 10 })
+  return frame.evaluate(() => window.__firstRows)
+}
+
+async function timeToFirstRows(browser, url) {
+  const { context, page } = await newHostPage(browser, url)
+  const list = []
+  const bare = []
+  for (let run = 0; run < RUNS; run++) {
+    await page.evaluate(
+      ([info, tabs]) => {
+        window.host.reset()
+        window.host.script({ command: 'init_request', reply: { code: '1', data: info }, times: 'all' })
+        window.host.script({ method: 'Vok0201', reply: { code: '1', data: tabs }, times: 'all' })
+      },
+      [user, firstPage],
+    )
+    list.push(
+      await firstRowsIn(page, async () => {
+        const index = await page.evaluate(() => window.host.open('list/Vok0201', { ua: 'android' }))
+        return page.waitForSelector(`iframe[name="webview-${index}"]`, { state: 'attached' })
+      }),
+    )
+    bare.push(
+      await firstRowsIn(page, () =>
+        page.evaluateHandle((src) => {
+          document.querySelectorAll('iframe.bench-bare').forEach((frame) => frame.remove())
+          const frame = document.createElement('iframe')
+          frame.className = 'bench-bare'
+          frame.style.cssText = 'width:375px;height:667px;border:0'
+          frame.src = src
+          document.body.append(frame)
+          return frame
+        }, url + 'app/bare/index.html'),
+      ),
+    )
+  }
+  await context.close()
+  return { list: median(list), bare: median(bare) }
+}
+
+const notices = (page) =>
+  Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const n = (page - 1) * PAGE_SIZE + i + 1
+    return { id: 'b' + n, title: `第${n}条 关于做好第${page}批重点工作的通知`, time: '2024-05-06 10:00', readStatus: n % 3 === 0 ? 1 : 0, type: '通知公告', status: '1' }
+  })
+
+async function appendedPages(browser, url) {
+  const { context, page } = await newHostPage(browser, url)
+  const replies = Array.from({ length: PAGES }, (_, i) => [{ tabCode: 'b', tabName: '通知', count: String(PAGES * PAGE_SIZE), list: notices(i + 1) }])
+  await page.evaluate(
+    ([info, pages]) => {
+      window.host.script({ command: 'init_request', reply: { code: '1', data: info }, times: 'all' })
+      for (const data of pages) window.host.script({ method: 'Vok0301', reply: { code: '1', data } })
+      window.host.script({ method: 'Vok0301', reply: { code: '1', data: [{ tabCode: 'b', tabName: '通知', count: '0', list: [] }] }, times: 'all' })
+    },
+    [user, replies],
+  )
+  const index = await page.evaluate(() => window.host.open('list/Vok0301', { ua: 'android' }))
+  const frame = await (await page.waitForSelector(`iframe[name="webview-${index}"]`, { state: 'attached' })).contentFrame()
+  await frame.waitForFunction((size) => document.querySelector('.notice-cell')?.childElementCount === size, PAGE_SIZE, { timeout: 30000 })
+  const times = []
+  for (let p = 2; p <= PAGES; p++) {
+    times.push(
+      await frame.evaluate(
+        (expected) =>
+          new Promise((resolve) => {
+            const list = document.querySelector('.paged-list')
+            const cell = document.querySelector('.notice-cell')
+            const start = performance.now()
+            const done = () => {
+              if (cell.childElementCount >= expected) {
+                // Count the page once it is laid out and painted.
+                requestAnimationFrame(() => resolve(performance.now() - start))
+              } else {
+                requestAnimationFrame(done)
+              }
+            }
+            list.scrollTop = list.scrollHeight
+            done()
+          }),
+        p * PAGE_SIZE,
+      ),
+    )
+  }
+  await context.close()
+  // Medians: a collection or another process on the machine hits single pages, not a trend.
+  return { first: median(times.slice(0, 10)), last: median(times.slice(-10)) }
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+}
+
+await buildPages()
+const { child, url } = await startHost()
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+let failed = false
+try {
+  const first = await timeToFirstRows(browser, url)
+  console.log(`First rows of /list/Vok0201 (median of ${RUNS}, ${THROTTLE}x CPU, 375 px):`)
+  console.log(`  list screen ${ms(first.list)}`)
+  console.log(`  bare Vue    ${ms(first.bare)}`)
+  console.log(`  ratio       ${(first.list / first.bare).toFixed(2).padStart(7)}`)
+  const runs = []
+  for (let run = 0; run < APPEND_RUNS; run++) runs.push(await appendedPages(browser, url))
+  const paging = { first: median(runs.map((r) => r.first)), last: median(runs.map((r) => r.last)) }
+  const growth = paging.last / paging.first
+  console.log(`Appending ${PAGES} pages of ${PAGE_SIZE} rows (/list/Vok0301, median of ${APPEND_RUNS} runs):`)
+  console.log(`  pages 2-11   ${ms(paging.first)} per page`)
+  console.log(`  pages 91-100 ${ms(paging.last)} per page`)
+  console.log(`  growth       ${growth.toFixed(2).padStart(7)} (at most 2)`)
+  failed = growth > 2
+} finally {
+  await browser.close()
+  child.kill('SIGTERM')
+}
+if (failed) {
+  console.error('The last pages cost more than twice the first.')
+  process.exitCode = 1
+}
