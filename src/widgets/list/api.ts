@@ -1,5 +1,6 @@
 import type { AppStore } from '../../shell/store'
 import type { ApiData } from '../../shell/types'
+import { apiAttempt } from '../../shell/attempt'
 
 export interface ListQuery {
   keywords: string
@@ -36,17 +37,7 @@ export function countData(pageSize: number, query: ListQuery): ApiData {
   return firstPageData(pageSize, { ...query, keywords: '', quiet: true })
 }
 
-/** Sends a list request; rejects when the host answered "0" (its toast has been shown). */
+/** Sends a list request; rejects when the host answered without success (its toast has been shown). */
 export function listRequest(store: AppStore, method: string, data: ApiData): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    void store
-      .dispatch('apiRequest', {
-        method,
-        data,
-        onEnd: (ok) => {
-          if (!ok) reject(new Error(method + ' failed'))
-        },
-      })
-      .then(resolve)
-  })
+  return apiAttempt(store, { method, data })
 }
