@@ -1,6 +1,7 @@
 // Prints what the first screen costs: the JavaScript and CSS a web view loads
 // before the root route shows, gzip-compressed, and the size of every route chunk.
-// Fails when the first screen is over budget.
+// Fails when the first screen is over budget, or when the bundle holds syntax
+// that the oldest supported web views reject.
 import { execFileSync } from 'node:child_process'
 import { readFileSync, readdirSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -58,7 +59,16 @@ for (const key of Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry
   const own = cost(new Set([key]))
   console.log(`  ${key.padEnd(48)} ${kib(own.js).padStart(10)}  css ${kib(own.css)}`)
 }
+// Look-behind in a regular expression is a syntax error in the web views of
+// older iPhones (before iOS 16.4), and the build cannot lower it.
+const lookBehind = readdirSync(join(out, 'assets')).filter(
+  (file) => file.endsWith('.js') && /\(\?<[!=]/.test(readFileSync(join(out, 'assets', file), 'utf8')),
+)
 rmSync(out, { recursive: true, force: true })
+if (lookBehind.length) {
+  console.error('look-behind in regular expressions of ' + lookBehind.join(', '))
+  process.exit(1)
+}
 if (initial.js > BUDGET.js || initial.css > BUDGET.css) {
   console.error('the first screen is over budget')
   process.exit(1)

@@ -9,6 +9,9 @@ describe('masking of what is logged', () => {
     ['an inline photo', 'src=data:image/jpeg;base64,/9j/4AAQSkZJRg==', 'src=***'],
     ['a 13-digit time', '1700000000000', '1700000000000'],
     ['a short code', 'Vok0201', 'Vok0201'],
+    ['numbers side by side', '13912345678,13800138000', '***,***'],
+    ['a number at the start', '11010119900307123X', '***'],
+    ['a longer digit run', '123456789012345678901', '123456789012345678901'],
   ])('hides %s in plain text', (_case, text, expected) => {
     expect(maskText(text)).toBe(expected)
   })

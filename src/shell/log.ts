@@ -12,15 +12,21 @@ const SECRET_TEXT: RegExp[] = [
   /data:image\/[a-z+.-]+;base64,[A-Za-z0-9+/=]+/gi,
   // Bare base64 runs too long to be anything but file content.
   /[A-Za-z0-9+/]{200,}={0,2}/g,
+]
+
+// Numbers are matched with the character before them kept: older iOS web views
+// reject look-behind in regular expressions, and this file loads at start-up.
+const SECRET_NUMBERS: RegExp[] = [
   // Mainland ID-card numbers (18 and 15 characters).
-  /(?<![0-9A-Za-z])[1-9][0-9]{16}[0-9Xx](?![0-9A-Za-z])/g,
-  /(?<![0-9A-Za-z])[1-9][0-9]{14}(?![0-9A-Za-z])/g,
+  /(^|[^0-9A-Za-z])[1-9][0-9]{16}[0-9Xx](?![0-9A-Za-z])/g,
+  /(^|[^0-9A-Za-z])[1-9][0-9]{14}(?![0-9A-Za-z])/g,
   // Mobile phone numbers.
-  /(?<![0-9])1[3-9][0-9]{9}(?![0-9])/g,
+  /(^|[^0-9])1[3-9][0-9]{9}(?![0-9])/g,
 ]
 
 export function maskText(text: string): string {
-  return SECRET_TEXT.reduce((out, pattern) => out.replace(pattern, HIDDEN), text)
+  const masked = SECRET_TEXT.reduce((out, pattern) => out.replace(pattern, HIDDEN), text)
+  return SECRET_NUMBERS.reduce((out, pattern) => out.replace(pattern, '$1' + HIDDEN), masked)
 }
 
 function maskJsonText(text: string): string | undefined {
