@@ -13,10 +13,17 @@ const Blank = defineComponent({ template: '<div />' })
  */
 export async function mountScreen<C extends Component>(
   component: C,
-  options: ComponentMountingOptions<C> & { path?: string; routes?: RouteRecordRaw[]; platform?: 'android' | 'ios' | 'other' } = {},
+  options: ComponentMountingOptions<C> & {
+    path?: string
+    routes?: RouteRecordRaw[]
+    platform?: 'android' | 'ios' | 'other'
+    /** Fills the tree before the component is created, as the screens before it would. */
+    prepare?: (store: AppStore) => void
+  } = {},
 ) {
   const host = fakeHost(options.platform ?? 'other')
   const store: AppStore = host.store
+  options.prepare?.(store)
   const router = createRouter({
     history: createMemoryHistory(),
     routes: options.routes ?? [{ path: '/:any(.*)*', component: Blank }],

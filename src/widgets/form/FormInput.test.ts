@@ -8,8 +8,12 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-const mountInput = (props: Record<string, unknown> = {}, attrs: Record<string, unknown> = {}) =>
-  mountScreen(FormInput, { props: { label: '身份证号', module: 'certification', keys: 'idCard', ...props }, attrs })
+const mountInput = (props: Record<string, unknown> = {}, attrs: Record<string, unknown> = {}, idCard = '') =>
+  mountScreen(FormInput, {
+    props: { label: '身份证号', module: 'certification', keys: 'idCard', ...props },
+    attrs,
+    prepare: (store) => (store.state.certification.idCard = idCard),
+  })
 
 describe('form-input', () => {
   it('writes typed text unchanged into the bound state field', async () => {
@@ -19,11 +23,16 @@ describe('form-input', () => {
   })
 
   it('shows text already in the bound field, with its delete control, when it opens', async () => {
+    const { wrapper } = await mountInput({}, {}, '110105')
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('110105')
+    expect(wrapper.find('.clear').exists()).toBe(true)
+  })
+
+  it('follows a later change of the bound field', async () => {
     const { wrapper, store } = await mountInput()
     store.state.certification.idCard = '110105'
     await nextTick()
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('110105')
-    expect(wrapper.find('.clear').exists()).toBe(true)
   })
 
   it('clears the field with its delete control, hides the control, and shows it again on typing', async () => {

@@ -166,6 +166,14 @@ describe('mis-staff showing people', () => {
     expect(sent[0]!.args.slice(1)).toEqual(['contact/detail/u1', null])
   })
 
+  it('keeps an id with route characters inside its one route segment', async () => {
+    const list: GridEntry[] = [{ userName: '张三', id: 'u1/../x?y#z' }]
+    const { wrapper, host } = mountWidget(MisStaff, { props: { title: '阅读人', list, lock: 'true' } })
+    await wrapper.find('.person').trigger('click')
+    await flush()
+    expect(jumps(host)[0]!.args[1]).toBe('contact/detail/u1%2F..%2Fx%3Fy%23z')
+  })
+
   it('prefers userName and userImg of an entry and shows no add or delete tile when locked', () => {
     const list: GridEntry[] = [{ userName: '张三', name: '旧名', userImg: 'https://img/new', img: 'https://img/old', id: 'u1' }]
     const { wrapper } = mountWidget(MisStaff, { props: { title: '批示人', list, lock: 'true', limit: 5 } })

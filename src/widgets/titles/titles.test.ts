@@ -22,7 +22,11 @@ describe('mis-title', () => {
   it('shows the kind, the number with its handling role and the supervision mark on one line', () => {
     const line = head({ type: '3', number: '2024-018', handleType: '主办', supervise: true })
     expect(line.text().replace(/\u00a0/g, ' ')).toBe('交办类 2024-018号-主办[督办]')
-    expect(line.find('.number').text()).toBe('2024-018号-主办')
+    expect(line.findAll('.number').map((part) => part.text()).join('')).toBe('2024-018号-主办')
+  })
+
+  it('shows the handling role also without a number', () => {
+    expect(head({ type: '3', handleType: '协办' }).text()).toContain('-协办')
   })
 
   it.each([
@@ -36,7 +40,7 @@ describe('mis-title', () => {
   })
 
   it('leaves out what it is not given: the number, the role and the supervision mark', () => {
-    const line = head({ type: '1', handleType: '协办', supervise: false })
+    const line = head({ type: '1', supervise: false })
     expect(line.find('.number').exists()).toBe(false)
     expect(line.text()).not.toContain('[督办]')
     expect(head({ type: '1', number: 7 }).find('.number').text()).toBe('7号')
