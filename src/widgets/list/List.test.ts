@@ -180,6 +180,25 @@ describe('the list screen of each kind', () => {
     expect(screen.tabList().props('list')).toHaveLength(1)
   })
 
+  it('reloads page 1 without keyword when a kept list meets a keyword left in the search state, instead of showing nothing', async () => {
+    const kept = [tabOf('10101', [task('found')])]
+    const screen = await open('Vok0201', {
+      prepare: (store) => {
+        store.state.list = kept
+        store.state.search.input = '会议'
+        store.state.search.keywords = '会议'
+      },
+    })
+    await flush()
+    expect(screen.store.state.search.input).toBe('')
+    await screen.initAnswered()
+    expect(screen.api()).toHaveLength(1)
+    expect(screen.args(screen.lastApi()).keywords).toBe('')
+    await screen.reply(screen.lastApi(), [tabOf('10101', [task('1'), task('2')])])
+    expect(screen.store.state.list[0]!.list.map((r) => r.id)).toEqual(['1', '2'])
+    expect(screen.wrapper.findAll('.plain-cell .row')).toHaveLength(2)
+  })
+
   it('loads nothing for a code it does not know, and answers a tap with a toast', async () => {
     const screen = await open('Vok9999', { prepare: (store) => (store.state.list = [tabOf('1', [{ id: '1', title: '旧行' }])]) })
     await flush()

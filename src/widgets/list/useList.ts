@@ -27,7 +27,8 @@ export function useList() {
 
   const title = ref('')
   const count = ref('')
-  const searchMode = ref(false)
+  // Known at setup: the search bar then resets the keyword state before `init` decides to reuse a kept list.
+  const searchMode = ref(kind?.search ?? false)
   const menuList = ref<HeaderMenuItem[]>([])
   const extraList = ref<HeaderMenuItem[]>([])
   const month = ref<number | string>('')
@@ -195,7 +196,6 @@ export function useList() {
         { text: '代人派发新任务', action: () => distribute('1') },
       ]
     }
-    searchMode.value = kind.search
     if (kind.filter !== undefined) store.state.filter = kind.filter
     if (kind.month) {
       // The praise records have no search: next pages must not carry another screen's keyword.
