@@ -253,6 +253,17 @@ describe('a tap on a row', () => {
   })
 
   it.each([
+    ['Vok0201', 'mission/detail/'],
+    ['Vok0301', 'notice/detail/'],
+  ])('in %s keeps an id and a tab code holding "/", "?" and "#" inside their parts of the %s address', async (code, prefix) => {
+    const screen = await loaded(code, [tabOf('a&b=c', [task('7/8?x#y')])])
+    const action = screen.tabList().props('action') as (row: unknown) => Promise<void>
+    void action(screen.store.state.list[0]!.list[0])
+    await flush()
+    expect(screen.sentOf('jump_commonWeb')[0]!.args[1]).toBe(prefix + '7%2F8%3Fx%23y?tabCode=a%26b%3Dc')
+  })
+
+  it.each([
     ['Vok0301', '8'],
     ['Vok0201', '7'],
   ])('in %s opens the deleted-task page with empty page data for status %s', async (code, status) => {

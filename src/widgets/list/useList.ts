@@ -124,7 +124,10 @@ export function useList() {
       return
     }
     if (deleted(row)) await store.dispatch('commonJump', { url: prefix, data: {} })
-    else await store.dispatch('commonJump', { url: prefix + text(row.id) + '?tabCode=' + store.state.currentTabCode })
+    else {
+      const url = prefix + encodeURIComponent(text(row.id)) + '?tabCode=' + encodeURIComponent(store.state.currentTabCode)
+      await store.dispatch('commonJump', { url })
+    }
   }
 
   /** A tap on a row. */
