@@ -36,6 +36,18 @@ describe('menu-header', () => {
     expect(wrapper.get('.extra-icon').text()).toBe('\ue604')
   })
 
+  it('draws icons written as character references as the font characters, and markup in them as text', async () => {
+    const { wrapper } = await mountHeader(MenuHeader, {
+      title: 't',
+      menuList: [{ icon: '&#58900;', text: '分享' }, { icon: '&#60;b&#62;x&#60;/b&#62;', text: '其他' }],
+      extraList: [{ icon: '&#xe604;' }],
+    })
+    expect(wrapper.get('.extra-icon').text()).toBe('\ue604')
+    await wrapper.get('.menu').trigger('click')
+    expect(wrapper.findAll('.entry-icon').map((icon) => icon.text())).toEqual(['\ue614', '<b>x</b>'])
+    expect(wrapper.find('.entry-icon b').exists()).toBe(false)
+  })
+
   it('opens and closes its drop-down by the icon and the mask, with an event each time, and runs an entry', async () => {
     const first = vi.fn()
     const menuList: HeaderMenuItem[] = [{ text: '我要派发新任务', action: first }, { text: '代人派发新任务' }]
