@@ -209,12 +209,19 @@ describe('the list screen of each kind', () => {
     expect(screen.host.sent.map((s) => s.args)).toContainEqual(['未识别的接口类型'])
   })
 
-  it('keeps the list as it was when page 1 is answered "0"', async () => {
-    const screen = await open('Vok0201', { prepare: (store) => (store.state.list = []) })
-    await screen.initAnswered()
+  it.each([
+    ['a pull to refresh', (screen: Awaited<ReturnType<typeof loaded>>) => void (screen.tabList().props('refresh') as () => Promise<unknown>)()],
+    ['the reload after a tap on a task', (screen: Awaited<ReturnType<typeof loaded>>) => void screen.wrapper.get('.plain-cell .row').trigger('click')],
+  ])('keeps the shown rows and counts as they were when page 1 of %s is answered "0"', async (_, reload) => {
+    const screen = await loaded('Vok0201', [tabOf('10101', [task('1'), task('2')], '2'), tabOf('10102', [task('3')], '1')])
+    const shown = JSON.parse(JSON.stringify(screen.store.state.list)) as ListTab[]
+    reload(screen)
+    await flush()
+    expect(screen.api()).toHaveLength(2)
     await screen.reply(screen.lastApi(), '查询失败', '0')
-    expect(screen.store.state.list).toEqual([])
     expect(screen.host.sent.map((s) => s.args)).toContainEqual(['查询失败'])
+    expect(screen.store.state.list).toEqual(shown)
+    expect(screen.wrapper.findAll('.plain-cell .row').map((row) => row.text())).toEqual(['任务1', '任务2'])
   })
 })
 
