@@ -210,7 +210,7 @@ describe('the list screen of each kind', () => {
   })
 
   it.each([
-    ['a pull to refresh', (screen: Awaited<ReturnType<typeof loaded>>) => void (screen.tabList().props('refresh') as () => Promise<unknown>)()],
+    ['a pull to refresh', (screen: Awaited<ReturnType<typeof loaded>>) => screen.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')],
     ['the reload after a tap on a task', (screen: Awaited<ReturnType<typeof loaded>>) => void screen.wrapper.get('.plain-cell .row').trigger('click')],
   ])('keeps the shown rows and counts as they were when page 1 of %s is answered "0"', async (_, reload) => {
     const screen = await loaded('Vok0201', [tabOf('10101', [task('1'), task('2')], '2'), tabOf('10102', [task('3')], '1')])
@@ -442,15 +442,15 @@ describe('back', () => {
 })
 
 describe('pull to refresh', () => {
-  it('settles whether the reload succeeds or fails, so the top area always closes', async () => {
+  it('settles whether the reload succeeds or fails, rejecting a failed one so the paging goes on where it was', async () => {
     const screen = await loaded('Vok0201', [tabOf('10101', [task('1')])])
     const refresh = screen.tabList().props('refresh') as () => Promise<unknown>
-    const failed = refresh()
+    const failed = expect(refresh()).rejects.toThrow()
     await screen.reply(screen.lastApi(), '网络异常', '0')
-    expect(await failed).toBe('failed')
+    await failed
     const done = refresh()
     await screen.reply(screen.lastApi(), [tabOf('10101', [task('1'), task('2')])])
-    expect(await done).toBe('merged')
+    await expect(done).resolves.toBeUndefined()
     expect(screen.store.state.list[0]!.list).toHaveLength(2)
   })
 })

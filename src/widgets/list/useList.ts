@@ -80,7 +80,10 @@ export function useList() {
     return request(keyword).then((outcome) => (outcome === 'merged' ? undefined : never()))
   }
 
-  const refresh = () => request(search.keywords)
+  /** The pull's reload; rejects when the host answered "0", so the paging goes on where it was. */
+  async function refresh(): Promise<void> {
+    if ((await request(search.keywords)) === 'failed') throw new Error('page 1 not reloaded')
+  }
 
   function distribute(mode: ClearFormMode) {
     store.commit('CLEAR_FORM', mode)

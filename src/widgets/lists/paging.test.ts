@@ -183,7 +183,7 @@ describe('the list screen loads', () => {
 })
 
 describe('the paging of one tab body', () => {
-  function body(length: number, options: { tab?: number; codes?: string[]; own?: string } = {}) {
+  function body(length: number, options: { tab?: number; codes?: string[]; own?: string; epoch?: number } = {}) {
     const codes = options.codes ?? ['a']
     const root: PagingRoot = reactive({
       list: codes.map((code) => tab(code, length)),
@@ -195,7 +195,8 @@ describe('the paging of one tab body', () => {
     const props: PagedListProps = reactive({
       listLength: length,
       tabCode: options.own ?? 'a',
-      epoch: 0,
+      epoch: 'epoch' in options ? options.epoch : 0,
+      refresh: () => Promise.resolve(),
       infinite: (pageNo: number, tabCode: string) => {
         const answer = deferred<number>()
         answers.push({ pageNo, tabCode, answer })
@@ -285,6 +286,44 @@ describe('the paging of one tab body', () => {
     await nextTick()
     expect(paging.finished.value).toBe(false)
     expect(paging.pageNo.value).toBe(2)
+  })
+
+  describe('after a pull, without an epoch from its user', () => {
+    it('starts over from page 2 once the reload is done, and ignores a page asked before', async () => {
+      const { props, paging, answers, ask } = body(20, { epoch: undefined })
+      await ask(20)
+      await ask(3)
+      expect(paging.finished.value).toBe(true)
+      const reload = deferred<void>()
+      props.refresh = () => reload.promise
+      const pulled = paging.refresh()
+      expect(paging.finished.value).toBe(true)
+      reload.resolve()
+      await pulled
+      expect([paging.finished.value, paging.pageNo.value]).toEqual([false, 2])
+      await ask(20)
+      expect(answers.map((a) => a.pageNo)).toEqual([2, 3, 2])
+      expect(paging.pageNo.value).toBe(3)
+    })
+
+    it('drops the answer of a page asked while the reload ran', async () => {
+      const { paging, answers } = body(20, { epoch: undefined })
+      paging.loading.value = true
+      const late = paging.load()
+      await paging.refresh()
+      answers[0]!.answer.resolve(20)
+      await late
+      expect([paging.pageNo.value, paging.loading.value]).toEqual([2, false])
+    })
+
+    it('goes on where it was when the reload failed', async () => {
+      const { props, paging, ask } = body(20, { epoch: undefined })
+      await ask(20)
+      await ask(20)
+      props.refresh = () => Promise.reject(new Error('0'))
+      await expect(paging.refresh()).rejects.toThrow()
+      expect(paging.pageNo.value).toBe(4)
+    })
   })
 
   it('keeps the selected tab code and stays unarmed while another tab is selected', () => {

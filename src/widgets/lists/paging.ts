@@ -138,6 +138,8 @@ export interface PagedListProps {
   tabCode?: string
   epoch?: number
   infinite: NextPage
+  /** The page-1 reload of a pull; rejects when nothing was reloaded. */
+  refresh: () => Promise<unknown>
 }
 
 export interface PagingRoot {
@@ -160,6 +162,8 @@ export function usePagedList(props: PagedListProps, root: PagingRoot, check: () 
   const error = ref(false)
   // Paging ran out; only a reset lifts it.
   let ended = false
+  // Counts the resets: a page asked before the last one is ignored.
+  let round = 0
   const ownCode = () => props.tabCode ?? ''
 
   function settle() {
@@ -178,6 +182,7 @@ export function usePagedList(props: PagedListProps, root: PagingRoot, check: () 
   }
 
   function reset() {
+    round += 1
     pageNo.value = 2
     ended = false
     loading.value = false
@@ -187,12 +192,12 @@ export function usePagedList(props: PagedListProps, root: PagingRoot, check: () 
 
   async function load() {
     if (finished.value || error.value) return
-    const asked = props.epoch
+    const asked = round
     const page = pageNo.value
     loading.value = true
     try {
       const added = await props.infinite(page, ownCode())
-      if (props.epoch !== asked) return
+      if (round !== asked) return
       if (added < root.pageSize) {
         ended = true
         finished.value = true
@@ -201,11 +206,21 @@ export function usePagedList(props: PagedListProps, root: PagingRoot, check: () 
       }
       loading.value = false
     } catch {
-      if (props.epoch !== asked) return
+      if (round !== asked) return
       // The loader then waits for a tap on its error line instead of asking again at once.
       error.value = true
       loading.value = false
     }
+  }
+
+  /** The pull: once the reload is done, paging starts over from page 2. */
+  async function refresh() {
+    const before = round
+    await props.refresh()
+    // Rows replaced meanwhile (a new `epoch`) have already started the paging over.
+    if (round !== before) return
+    reset()
+    status()
   }
 
   watch(() => props.epoch, reset)
@@ -213,5 +228,5 @@ export function usePagedList(props: PagedListProps, root: PagingRoot, check: () 
   root.currentTabCode = ownCode()
   status()
 
-  return { pageNo, armed, loading, finished, error, status, load }
+  return { pageNo, armed, loading, finished, error, status, load, refresh }
 }
