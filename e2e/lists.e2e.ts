@@ -25,6 +25,17 @@ async function openList(code: string): Promise<{ host: HostPage; view: WebView; 
   return { host, view, frame: view.frame }
 }
 
+/** Pulls the visible list down from its top as a finger would, until the top area offers to refresh, then lets go. */
+async function pullDown(host: HostPage, frame: Frame) {
+  const box = (await frame.locator('.paged-list:visible').boundingBox())!
+  const x = box.x + box.width / 2
+  await host.page.mouse.move(x, box.y + 40)
+  await host.page.mouse.down()
+  for (let step = 1; step <= 10; step++) await host.page.mouse.move(x, box.y + 40 + step * 20)
+  await expect.poll(() => frame.locator('.top-text').textContent()).toContain('释放更新')
+  await host.page.mouse.up()
+}
+
 const thisMonth = () => {
   const now = new Date()
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
@@ -160,7 +171,7 @@ describe('paging and pull-to-refresh', () => {
     // The wheel scrolls the host page too once the list is at its end: measure where the list is each time.
     const middle = async () => {
       const box = (await list.boundingBox())!
-      return { x: box.x + box.width / 2, top: box.y, y: box.y + box.height / 2 }
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
     }
     const scrollToEnd = async () => {
       await expect
@@ -191,12 +202,7 @@ describe('paging and pull-to-refresh', () => {
     await list.evaluate((el) => el.scrollTo(0, 0))
     await host.page.evaluate(() => window.scrollTo(0, 0))
     const since = await host.mark()
-    const at = await middle()
-    await host.page.mouse.move(at.x, at.top + 40)
-    await host.page.mouse.down()
-    for (let step = 1; step <= 10; step++) await host.page.mouse.move(at.x, at.top + 40 + step * 20)
-    await expect.poll(() => frame.locator('.top-text').textContent()).toContain('释放更新')
-    await host.page.mouse.up()
+    await pullDown(host, frame)
     const reload = await view.waitForRequest({ method: 'Vok0201' }, { since })
     expect(pages([reload])).toEqual([['1', '']])
     await expect.poll(() => rows.count()).toBe(20)
@@ -214,7 +220,24 @@ describe('paging and pull-to-refresh', () => {
     expect(await rows.allTextContents()).toEqual(expected)
   })
 
-  it('closes the pull-to-refresh and offers a retry when the host answers "0"', async () => {
+  it('closes the pull-to-refresh and keeps the rows when the host answers the reload "0"', async () => {
+    const { host, view, frame } = await openList('Vok0201')
+    const rows = frame.locator('.van-tab__panel:visible .row')
+    await rows.first().waitFor()
+    const shown = await rows.allTextContents()
+    await host.script({ method: 'Vok0201', reply: { code: '0', data: '网络异常' } })
+    const since = await host.mark()
+    await pullDown(host, frame)
+    const reload = await view.waitForRequest({ method: 'Vok0201' }, { since })
+    expect(pages([reload])).toEqual([['1', '']])
+    const spinner = frame.locator('.van-pull-refresh__head .load-spinner')
+    await spinner.first().waitFor()
+    await spinner.first().waitFor({ state: 'detached', timeout: 3000 })
+    expect(await host.waitForToast('网络异常')).toBeTruthy()
+    expect(await rows.allTextContents()).toEqual(shown)
+  })
+
+  it('offers a retry of a next page that the host answers "0", and asks the same page again on a tap', async () => {
     const { host, view, frame } = await openList('Vok0201')
     const rows = frame.locator('.van-tab__panel:visible .row')
     await rows.first().waitFor()
