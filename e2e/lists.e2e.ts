@@ -256,6 +256,22 @@ describe('paging and pull-to-refresh', () => {
 })
 
 describe('the task list search', () => {
+  it('moves the tab bar under the open search bar, 100 px from the top, and shortens the body by the bar', async () => {
+    const { frame } = await openList('Vok0201')
+    await frame.locator('.van-tab__panel:visible .row').first().waitFor()
+    const top = (await (await frame.frameElement()).boundingBox())!.y
+    const bar = frame.locator('.van-tabs__wrap')
+    const body = frame.locator('.paged-list:visible')
+    const place = async () => [(await bar.boundingBox())!.y - top, (await body.boundingBox())!.height]
+    const [closedTop, closedHeight] = await place()
+    expect(closedTop).toBe(50)
+    await frame.locator('.bar .search').click()
+    await frame.locator('.search-bar input').pressSequentially('会')
+    await frame.locator('.van-tab__panel:visible .row').first().waitFor()
+    expect(await frame.locator('.van-tab').count()).toBe(3)
+    expect(await place()).toEqual([100, closedHeight! - 50])
+  })
+
   it('sends page 1 on every change of the trimmed keyword and shows only the current keyword\'s rows', async () => {
     const { host, view, frame } = await openList('Vok0201')
     await frame.locator('.van-tab__panel:visible .row').first().waitFor()

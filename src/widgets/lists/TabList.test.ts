@@ -57,6 +57,19 @@ describe('tab-list', () => {
     expect(wrapper.find('.tab-list').classes()).not.toContain('many')
   })
 
+  it.each([
+    [1, false, 50],
+    [1, true, 100],
+    [2, false, 100],
+    [2, true, 150],
+  ])('with %i tab(s) and the search bar shown=%s makes the body the viewport less %i px', async (tabs, searching, less) => {
+    const { wrapper, store } = await mountTabs(Array.from({ length: tabs }, (_, i) => tab(String(i + 1), '第' + String(i + 1), '1')))
+    store.state.search.searchShow = searching
+    await nextTick()
+    expect((wrapper.get('.paged-list').element as HTMLElement).style.height).toBe(String(window.innerHeight - less) + 'px')
+    expect(wrapper.get('.tab-list').classes('searching')).toBe(searching)
+  })
+
   it('draws a tab with one cell only, the first by precedence', async () => {
     const { wrapper } = await mountTabs([tab('10101', '收到', '1', [{ id: 'r1', submitter: '张伟', docNumber: '1号' }])])
     expect(wrapper.findAll('.mission li').map((li) => li.text())).toEqual(['r1'])
