@@ -313,6 +313,7 @@ describe('share cards', () => {
     [task, '赵六派发的任务[已查看未完成]', 'mission/detail/t1?tabCode=10101'],
     [{ ...task, status: '7' }, '赵六派发的任务[已删除]', 'mission/detail/'],
     [{ ...task, submitter: [] }, '派发的任务[已查看未完成]', 'mission/detail/t1?tabCode=10101'],
+    [{ ...task, id: 't1/../x?y#z' }, '赵六派发的任务[已查看未完成]', 'mission/detail/t1%2F..%2Fx%3Fy%23z?tabCode=10101'],
   ])('builds the task card %#', async (detail, title, linkUrl) => {
     const host = fakeHost()
     host.store.state.currentTabCode = '10102'
@@ -323,7 +324,7 @@ describe('share cards', () => {
       linkUrl,
       iconUrl: 'https://static.vokton.example/staticvq/staticimg/type2.png',
       type: '1',
-      extra: JSON.stringify({ taskId: 't1', tabCode: '10102' }),
+      extra: JSON.stringify({ taskId: detail.id, tabCode: '10102' }),
     })
   })
 

@@ -180,7 +180,8 @@ export function createActions(kiv: Bridge) {
     return {
       title: lead + '[' + missionStatus(status) + ']',
       content: detail.content,
-      linkUrl: status === '7' ? url : url + detail.id + '?tabCode=' + tabCode,
+      // The receiver opens the link as a route: server values must not reshape it.
+      linkUrl: status === '7' ? url : url + encodeURIComponent(detail.id) + '?tabCode=' + encodeURIComponent(tabCode),
       iconUrl: shareIconBase() + '/staticvq/staticimg/type' + detail.type + '.png',
       type: '1',
       extra: JSON.stringify({ taskId: detail.id, tabCode: state.currentTabCode }),

@@ -20,7 +20,7 @@ export interface DocumentGroup {
 
 /** An entry of a header's drop-down menu or of its extra buttons. */
 export interface HeaderMenuItem {
-  /** A character of the icon font, e.g. '\ue604'; absent or empty means no icon. */
+  /** A character of the icon font ('\ue604') or its numeric reference ("&#xe604;"), shown as text; absent or empty means no icon. */
   icon?: string
   text?: string
   action?: () => void
