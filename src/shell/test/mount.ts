@@ -7,19 +7,38 @@ import { fakeHost } from './fakeHost'
 
 const Blank = defineComponent({ template: '<div />' })
 
+type Options<C> = ComponentMountingOptions<C> & {
+  platform?: 'android' | 'ios' | 'other'
+  /** Fills the tree before the component is created, as the screens before it would. */
+  prepare?: (store: AppStore) => void
+}
+
+function mountWith<C extends Component>(component: C, options: Options<C>, store: AppStore, plugins: unknown[]) {
+  return mount(component, {
+    ...options,
+    global: {
+      ...options.global,
+      plugins: [[store as never, storeKey], ...plugins, ...(options.global?.plugins ?? [])],
+      config: { globalProperties: { $filters: filters } },
+    },
+  } as ComponentMountingOptions<C>)
+}
+
+/** Mounts a widget with a fresh state tree talking to a fake host, and the display filters. */
+export function mountWidget<C extends Component>(component: C, options: Options<C> = {}) {
+  const host = fakeHost(options.platform ?? 'other')
+  options.prepare?.(host.store)
+  const wrapper = mountWith(component, options, host.store, [])
+  return { wrapper, store: host.store, host }
+}
+
 /**
  * Mounts a component as a screen of the module: a fresh state tree talking to a
  * fake host, a memory router, and the display filters.
  */
 export async function mountScreen<C extends Component>(
   component: C,
-  options: ComponentMountingOptions<C> & {
-    path?: string
-    routes?: RouteRecordRaw[]
-    platform?: 'android' | 'ios' | 'other'
-    /** Fills the tree before the component is created, as the screens before it would. */
-    prepare?: (store: AppStore) => void
-  } = {},
+  options: Options<C> & { path?: string; routes?: RouteRecordRaw[] } = {},
 ) {
   const host = fakeHost(options.platform ?? 'other')
   const store: AppStore = host.store
@@ -29,13 +48,6 @@ export async function mountScreen<C extends Component>(
     routes: options.routes ?? [{ path: '/:any(.*)*', component: Blank }],
   })
   await router.push(options.path ?? '/')
-  const wrapper = mount(component, {
-    ...options,
-    global: {
-      ...options.global,
-      plugins: [[store as never, storeKey], router, ...(options.global?.plugins ?? [])],
-      config: { globalProperties: { $filters: filters } },
-    },
-  } as ComponentMountingOptions<C>)
+  const wrapper = mountWith(component, options, store, [router])
   return { wrapper, store, router, host }
 }

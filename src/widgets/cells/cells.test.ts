@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountWidget } from '../test/mountWidget'
+import { mountWidget } from '../../shell/test/mount'
 import { flush } from '../../shell/test/fakeHost'
 import type { Row } from './registry'
 import NoticeCell from './NoticeCell.vue'

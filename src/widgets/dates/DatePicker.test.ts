@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { DatePicker as VanDatePicker, Popup } from 'vant'
 import { NOW } from '../../shell/test/fakeHost'
 import type { AppStore } from '../../shell/store'
-import { mountWidget } from '../test/mountWidget'
+import { mountWidget } from '../../shell/test/mount'
 import DatePicker from './DatePicker.vue'
 
 // NOW is 2023-11-15 06:13:20 in Shanghai; its day starts at 1699977600000.

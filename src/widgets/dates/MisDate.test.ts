@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { DatePicker as VanDatePicker, PickerGroup, TimePicker } from 'vant'
 import { NOW } from '../../shell/test/fakeHost'
 import type { AppStore } from '../../shell/store'
-import { mountWidget } from '../test/mountWidget'
+import { mountWidget } from '../../shell/test/mount'
 import MisDate from './MisDate.vue'
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { keyboardReporter } from '../../shell/keyboard'
-import { mountWidget } from '../test/mountWidget'
+import { mountWidget } from '../../shell/test/mount'
 import ModalDialog from './ModalDialog.vue'
 
 enableAutoUnmount(afterEach)

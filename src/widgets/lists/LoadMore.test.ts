@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, type PropType } from 'vue'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountWidget } from '../test/mountWidget'
+import { mountWidget } from '../../shell/test/mount'
 import LoadMore from './LoadMore.vue'
 
 enableAutoUnmount(afterEach)

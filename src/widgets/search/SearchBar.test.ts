@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flush } from '../../shell/test/fakeHost'
-import { mountWidget } from '../test/mountWidget'
+import { mountWidget } from '../../shell/test/mount'
 import type { AppStore } from '../../shell/store'
 import SearchBar from './SearchBar.vue'
 

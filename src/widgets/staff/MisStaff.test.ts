@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { flush } from '../../shell/test/fakeHost'
 import type { AppStore } from '../../shell/store'
 import type { GridEntry } from './staffs'
-import { mountWidget } from '../test/mountWidget'
+import { mountWidget } from '../../shell/test/mount'
 import { defaultAvatar } from './avatar'
 import MisStaff from './MisStaff.vue'
 

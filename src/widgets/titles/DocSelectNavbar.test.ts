@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { Tabs } from 'vant'
 import type { DocumentGroup, DocumentItem } from '../types'
 import { flushPromises } from '@vue/test-utils'
-import { mountWidget } from '../test/mountWidget'
+import { mountWidget } from '../../shell/test/mount'
 import DocSelectNavbar from './DocSelectNavbar.vue'
 
 afterEach(() => {
