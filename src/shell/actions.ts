@@ -66,25 +66,25 @@ export function createActions(kiv: Bridge) {
     send('BaseComponents.error', [String(message)])
   }
 
-  function ask<T>(spec: Ask): Promise<T> {
-    if (spec.sending) log.line(spec.sending)
+  function ask<T>(asked: Ask): Promise<T> {
+    if (asked.sending) log.line(asked.sending)
     return new Promise<T>((resolve) => {
-      send(spec.action, spec.args, spec.callback).done((code, data) => {
-        const line = spec.answered ? spec.answered(code, data) : null
+      send(asked.action, asked.args, asked.callback).done((code, data) => {
+        const line = asked.answered ? asked.answered(code, data) : null
         if (line !== null) log.line(line)
-        const delivery = spec.delivery ?? 'answer'
+        const delivery = asked.delivery ?? 'answer'
         if (delivery === 'first') {
-          spec.onEnd?.(true)
+          asked.onEnd?.(true)
           resolve(code as T)
           return
         }
         const ok = code === '1' || (delivery === 'file' && code === '2')
-        spec.onEnd?.(ok)
+        asked.onEnd?.(ok)
         if (code === '1') resolve((delivery === 'file' ? '' : data) as T)
         else if (ok) resolve(data as T)
         else if (code === '0') {
           toast(data)
-          spec.failed?.(data)
+          asked.failed?.(data)
         }
       })
     })
