@@ -174,6 +174,15 @@ describe('answer convention', () => {
     expect(await settled(result)).toEqual(expected)
   })
 
+  it.each(['alipayAuth', 'jumpLogin'] as const)('%s delivers the credential but keeps it out of the log', async (name) => {
+    const host = fakeHost()
+    const result = host.store.dispatch(name)
+    host.answer(name === 'alipayAuth' ? 'alipay_auth' : 'jump_login', '4b203fe6c11548bcabd8da5bb087a83b')
+    expect(await settled(result)).toEqual({ done: true, value: '4b203fe6c11548bcabd8da5bb087a83b' })
+    const lines = vi.mocked(console.log).mock.calls.map((c) => String(c[0]))
+    expect(lines).toEqual([name + ':', name + ':out:"***"'])
+  })
+
   it.each(['alipayAuth', 'jumpLogin', 'idCardUpload'] as const)('%s delivers the first value whatever it is', async (name) => {
     const host = fakeHost()
     const result = host.store.dispatch(name)
@@ -286,12 +295,14 @@ describe('page jumps', () => {
 })
 
 describe('user information', () => {
-  it('stores the user before delivering it', async () => {
+  it('stores the user before delivering it or telling the waiting caller', async () => {
     const host = fakeHost()
-    const result = host.store.dispatch('initRequest')
+    const seen: (string | null)[] = []
+    const result = host.store.dispatch('initRequest', { onEnd: () => seen.push(window.localStorage.getItem('userId')) })
+    void result.then(() => seen.push(window.localStorage.getItem('width')))
     host.answer('init_request', '1', { userId: 'u9', name: '王五', width: 375 })
     expect(await settled(result)).toEqual({ done: true, value: { userId: 'u9', name: '王五', width: 375 } })
-    expect([window.localStorage.getItem('userId'), window.localStorage.getItem('width')]).toEqual(['u9', '375'])
+    expect(seen).toEqual(['u9', '375'])
   })
 
   it('warns and stores nothing on "0"', async () => {
@@ -362,6 +373,7 @@ describe('log lines', () => {
       expect(lines).not.toContain(secret)
     }
     expect(lines).toContain('周九')
+    expect(lines).not.toContain('"tokenKey": "secret-token"')
     // The host still receives the data untouched.
     expect(host.sent[0]?.args[1]).toEqual({ args })
   })

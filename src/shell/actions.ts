@@ -26,7 +26,7 @@ import type {
   WebUrlPayload,
 } from './types'
 import type { RootState } from './state'
-import { indented, log, plain } from './log'
+import { indented, log, mask, plain } from './log'
 import { missionStatus } from './status'
 import { shareIconBase } from './settings'
 
@@ -50,6 +50,8 @@ interface Ask {
   answered?: (code: unknown, data: unknown) => string | null
   /** Extra steps after the error toast of a "0". */
   failed?: (data: unknown) => void
+  /** Runs on success before anyone learns of it: the action's own steps. */
+  succeeded?: (data: unknown) => void
   onEnd?: EndHandler
 }
 
@@ -79,6 +81,7 @@ export function createActions(kiv: Bridge) {
           return
         }
         const ok = code === '1' || (delivery === 'file' && code === '2')
+        if (ok) asked.succeeded?.(data)
         asked.onEnd?.(ok)
         if (code === '1') resolve((delivery === 'file' ? '' : data) as T)
         else if (ok) resolve(data as T)
@@ -147,15 +150,19 @@ export function createActions(kiv: Bridge) {
     })
   }
 
-  /** A native certification or login step: the caller reads the host's first value. */
-  function nativeStep(name: string, action: string, command: string, sendingLine: boolean): Promise<unknown> {
+  /**
+   * A native certification or login step: the caller reads the host's first value.
+   * An authorisation or login result is a credential and is not logged.
+   */
+  function nativeStep(name: string, action: string, command: string, credential: boolean): Promise<unknown> {
     return ask({
       action,
       callback: command,
       args: [command],
       delivery: 'first',
-      sending: sendingLine ? name + ':' : null,
-      answered: (code) => name + ':out:' + indented(code),
+      // The two credential steps are also the two that log their sending.
+      sending: credential ? name + ':' : null,
+      answered: (code) => name + ':out:' + (credential ? indented(mask({ authCode: code }).authCode) : indented(code)),
     })
   }
 
@@ -182,7 +189,7 @@ export function createActions(kiv: Bridge) {
       content: detail.content,
       // The receiver opens the link as a route: server values must not reshape it.
       linkUrl: status === '7' ? url : url + encodeURIComponent(detail.id) + '?tabCode=' + encodeURIComponent(tabCode),
-      iconUrl: shareIconBase() + '/staticvq/staticimg/type' + detail.type + '.png',
+      iconUrl: shareIconBase() + '/staticvq/staticimg/type' + encodeURIComponent(String(detail.type)) + '.png',
       type: '1',
       extra: JSON.stringify({ taskId: detail.id, tabCode: state.currentTabCode }),
     }
@@ -202,9 +209,7 @@ export function createActions(kiv: Bridge) {
         onEnd: payload?.onEnd,
         answered: standard('initRequest', null).answered,
         failed: () => log.warn('初始信息返回为空'),
-      }).then((info) => {
-        commit('SET_INIT', info)
-        return info
+        succeeded: (info) => commit('SET_INIT', info),
       })
     },
 

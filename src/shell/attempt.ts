@@ -1,7 +1,7 @@
 import type { AppStore } from './store'
 import type { ApiPayload } from './types'
 
-/** Thrown when the host answered a server call without success; its toast has been shown. */
+/** Thrown when the host answered a server call without success ("0" has shown its toast; other codes show nothing). */
 export class RequestEnded extends Error {}
 
 /**

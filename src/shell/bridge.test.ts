@@ -29,7 +29,20 @@ describe('sending', () => {
     ])
     expect(String(NOW)).toHaveLength(13)
     expect(typeof (window as unknown as Record<string, unknown>)['kiv' + NOW]).toBe('function')
-    expect(document.querySelector('iframe')).toBeNull()
+  })
+
+  it('sends an iOS request through a hidden frame that is removed at once', () => {
+    const host = fakeHost('ios')
+    host.bridge.request({ action: 'BaseComponents.data', callback: 'x', args: ['a'] })
+    expect(host.frames).toHaveLength(1)
+    const [{ frame, removed }] = host.frames as [(typeof host.frames)[0]]
+    expect([frame.style.display, parseFloat(frame.style.width), parseFloat(frame.style.height), frame.getAttribute('frameborder')]).toEqual([
+      'none',
+      0,
+      0,
+      '0',
+    ])
+    expect(removed).toBe(true)
   })
 
   it('sends an Android request without a callback only in a later turn, with "" as third element', async () => {

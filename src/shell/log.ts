@@ -56,8 +56,8 @@ function maskValue(value: unknown, depth = 0): unknown {
 }
 
 /** A copy of the value with personal and secret data replaced, also inside JSON texts it holds. */
-export function mask(value: unknown): unknown {
-  return maskValue(value)
+export function mask<T>(value: T): T {
+  return maskValue(value) as T
 }
 
 /** JSON indented with one tab per level, masked. */

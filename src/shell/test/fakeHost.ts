@@ -44,20 +44,24 @@ export function fakeHost(platform: keyof typeof userAgents = 'other', now: () =>
     return promptReply.value
   })
   vi.stubGlobal('prompt', prompt)
+  const frames: { frame: HTMLIFrameElement; removed: boolean }[] = []
   const append = document.body.appendChild.bind(document.body)
   vi.spyOn(document.body, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
     if (node instanceof HTMLIFrameElement && node.src.startsWith('vantrel:?')) {
       const list = JSON.parse(decodeURI(node.src.slice('vantrel:?'.length))) as unknown[]
       record('frame', list, list[3])
+      frames.push({ frame: node, removed: false })
       // The real host intercepts the navigation; the test page has nowhere to load it.
       return node
     }
     return append(node)
   })
   const remove = document.body.removeChild.bind(document.body)
-  vi.spyOn(document.body, 'removeChild').mockImplementation(<T extends Node>(node: T): T =>
-    node.parentNode === document.body ? remove(node) : node,
-  )
+  vi.spyOn(document.body, 'removeChild').mockImplementation(<T extends Node>(node: T): T => {
+    const frame = frames.find((entry) => entry.frame === (node as unknown))
+    if (frame) frame.removed = true
+    return node.parentNode === document.body ? remove(node) : node
+  })
   const bridge = createBridge(userAgents[platform], now)
   const store = createAppStore(bridge)
 
@@ -67,7 +71,7 @@ export function fakeHost(platform: keyof typeof userAgents = 'other', now: () =>
     fn(code, data)
   }
 
-  return { sent, prompt, promptReply, bridge, store, answer, last: () => sent[sent.length - 1] }
+  return { sent, frames, prompt, promptReply, bridge, store, answer, last: () => sent[sent.length - 1] }
 }
 
 /** Lets the bridge's zero-delay timers and the promise jobs after them run. */
