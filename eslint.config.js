@@ -33,6 +33,8 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'],
       'no-restricted-syntax': ['error', windowWrite],
       'vue/no-v-html': 'error',
+      // The build leaves the options API out.
+      'vue/component-api-style': ['error', ['script-setup', 'composition']],
     },
   },
   {
@@ -53,6 +55,7 @@ export default tseslint.config(
       'no-alert': 'off',
       'no-restricted-globals': 'off',
       'no-restricted-syntax': 'off',
+      'vue/component-api-style': 'off',
     },
   },
 )
