@@ -38,6 +38,23 @@ export default tseslint.config(
     },
   },
   {
+    // Arrows point toward the shell: the shell and the shared widgets never reach into a subsystem.
+    files: ['src/shell/**', 'src/widgets/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(pickers|tasks|documents|home|certification|standalone_tasks)(/|$)',
+              message: 'The shell and the widgets never import a subsystem; the subsystem registers itself by its own files.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The shell owns the console, local storage and the host's global callbacks.
     files: ['src/shell/**/*.ts'],
     rules: { 'no-console': 'off', 'no-restricted-globals': 'off' },

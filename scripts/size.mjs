@@ -4,6 +4,7 @@
 // that the oldest supported web views reject.
 import { execFileSync } from 'node:child_process'
 import { readFileSync, readdirSync, rmSync } from 'node:fs'
+import { routeTable } from './route-table.mjs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
@@ -33,22 +34,17 @@ function cost(keys) {
   return { js: sum(files), css: sum(css) }
 }
 
-// The component of the root route, from the subsystems' route lists.
-let rootSource = null
-for (const dir of readdirSync('src')) {
-  let text = ''
-  try {
-    text = readFileSync(join('src', dir, 'routes.ts'), 'utf8')
-  } catch {
-    continue
-  }
-  const match = /path:\s*'\/'[^}]*?import\(\s*'\.\/([^']+)'\s*\)/s.exec(text)
-  if (match) rootSource = join('src', dir, match[1]).replaceAll('\\', '/')
+// The component of the root route, from the router's own table.
+const root = (await routeTable()).find((route) => route.path === '/' || route.path === '')
+const rootSource = root ? root.file : null
+if (root && !(rootSource && manifest[rootSource])) {
+  console.error(`the root route's screen (${rootSource ?? 'unknown file'}) is not in the build manifest`)
+  process.exit(1)
 }
 
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
 const first = closure(entry)
-if (rootSource && manifest[rootSource]) closure(rootSource, first)
+if (rootSource) closure(rootSource, first)
 const initial = cost(first)
 
 console.log(`first screen (${rootSource ?? 'no root route yet'}):`)

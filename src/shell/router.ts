@@ -1,18 +1,8 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router'
-import { routes as widgets } from '../widgets/routes'
-import { routes as pickers } from '../pickers/routes'
-import { routes as tasks } from '../tasks/routes'
-import { routes as documents } from '../documents/routes'
-import { routes as home } from '../home/routes'
-import { routes as certification } from '../certification/routes'
+import { subsystemRoutes } from './subsystems'
 
 export const routes: RouteRecordRaw[] = [
-  ...widgets,
-  ...pickers,
-  ...tasks,
-  ...documents,
-  ...home,
-  ...certification,
+  ...subsystemRoutes(),
   { path: '/:unknown(.*)*', component: () => import('./NotFound.vue') },
 ]
 

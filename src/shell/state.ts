@@ -47,3 +47,14 @@ export const rootDefaults = (): RootFields => ({
 export interface ModuleStates {}
 
 export type RootState = RootFields & ModuleStates
+
+/**
+ * Mutation payloads by type, grown by each module beside its state; a mutation
+ * that takes nothing has `undefined`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ModuleMutations {}
+
+/** Module actions by type, grown by each module that has actions. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ModuleActions {}

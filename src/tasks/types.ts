@@ -3,6 +3,8 @@
 
 export type Code = string | number
 
+export type { StaffEntry, TaskStaff } from '../widgets/types'
+
 /** One attached file of a task, a report or a notice. */
 export interface AttachmentItem {
   id: string
@@ -16,21 +18,6 @@ export interface AttachmentItem {
   isSaveToMyAtt?: string
 }
 
-/** A person in a task role, as the task record and the task form hold it. */
-export interface TaskStaff {
-  userName: string
-  userId: string
-  userImg: string
-  /** Absent on auditor entries. */
-  departmentId?: string
-  /** Sponsor and assister entries: the status of that person's sub-task. */
-  taskStatus?: string
-  /** Sponsor and assister entries: the id of that person's sub-task. */
-  belongTaskId?: string
-  /** "1" when a department stands for its leader. */
-  isDept?: string
-}
-
 /** A sponsor or assister as `Vok006` sends it; the record renames `deptId`. */
 export interface WireTaskStaff {
   userName: string
@@ -39,14 +26,6 @@ export interface WireTaskStaff {
   deptId: string
   taskStatus: Code
   belongTaskId: string
-}
-
-/** A person tile of the person grid. */
-export interface StaffEntry {
-  name: string
-  id: string
-  img: string
-  deptId: string
 }
 
 export interface TaskEvent {

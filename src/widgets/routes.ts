@@ -1,4 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router'
 
 // Screens are loaded on first visit, so the first page carries only the shell and itself.
-export const routes: RouteRecordRaw[] = [{ path: '/list/:method', component: () => import('./list/List.vue') }]
+export const routes: RouteRecordRaw[] = [{ path: '/list/:method', component: () => import('./listScreen/List.vue') }]

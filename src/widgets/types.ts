@@ -25,3 +25,26 @@ export interface HeaderMenuItem {
   text?: string
   action?: () => void
 }
+
+/** A person in a task role, as the task record and the task form hold it. */
+export interface TaskStaff {
+  userName: string
+  userId: string
+  userImg: string
+  /** Absent on auditor entries. */
+  departmentId?: string
+  /** Sponsor and assister entries: the status of that person's sub-task. */
+  taskStatus?: string
+  /** Sponsor and assister entries: the id of that person's sub-task. */
+  belongTaskId?: string
+  /** "1" when a department stands for its leader. */
+  isDept?: string
+}
+
+/** A person tile of the person grid. */
+export interface StaffEntry {
+  name: string
+  id: string
+  img: string
+  deptId: string
+}

@@ -12,10 +12,18 @@ export interface SearchState {
   isSearched: boolean
 }
 
+type SearchActions = typeof searchActions
+
 declare module '../state' {
   interface ModuleStates {
     search: SearchState
   }
+  interface ModuleMutations {
+    'search/INIT_SEARCH': undefined
+    'search/DO_SEARCH': undefined
+  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ModuleActions extends SearchActions {}
 }
 
 /** The screen's search operation, called with the text; the search counts as run once it settles. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TaskStaff } from '../../tasks/types'
+import type { TaskStaff } from '../types'
 import { addPicked, dropId, freePlaces, messages, removeAt, type Bookkeeping, type GridEntry } from './staffs'
 
 const ME = 'u-me'

@@ -1,6 +1,6 @@
 // The person grid's bookkeeping: the caller's tile list and the root `staffs`
 // guard change together, so that no person is placed twice on one page.
-import type { StaffEntry, TaskStaff } from '../../tasks/types'
+import type { StaffEntry, TaskStaff } from '../types'
 
 /** A tile as the grid appends it, or as a caller may build it from task people. */
 export type GridEntry = Partial<StaffEntry> & { userName?: string; userId?: string; userImg?: string }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import fixture from '../../../host/fixtures/Vok006.json'
-import { createAppStore } from '../store'
-import { createBridge } from '../bridge'
-import type { TaskDetail } from '../../tasks/types'
+import { createAppStore } from '../../shell/store'
+import { createBridge } from '../../shell/bridge'
+import type { TaskDetail } from '../types'
 
 const full = fixture.data as TaskDetail
 
@@ -212,5 +212,33 @@ describe('detail/CLEAR_DETAIL', () => {
     store.commit('detail/CLEAR_DETAIL')
     store.commit('detail/SET_DETAIL', full)
     expect(store.state.detail.stakeholder).toHaveLength(5)
+  })
+})
+
+describe('detail/SET_DETAIL committed again', () => {
+  it.each([
+    ['the same reply twice', [full, full]],
+    ['another reply, then this one', [reply({ taskAssister: [], tags: 'x,y,z' }), full]],
+  ])('gives the same record as %s once', (_case, replies) => {
+    const store = createAppStore(createBridge('Mozilla/5.0 (X11; Linux x86_64)'))
+    for (const one of replies) store.commit('detail/SET_DETAIL', one)
+    expect(JSON.parse(JSON.stringify(store.state.detail))).toEqual(JSON.parse(JSON.stringify(load(full))))
+    expect(store.state.detail.stakeholder).toHaveLength(5)
+  })
+
+  it('writes the record\'s lines after each commit, from the stored record', () => {
+    const store = createAppStore(createBridge('Mozilla/5.0 (X11; Linux x86_64)'))
+    store.commit('detail/SET_DETAIL', full)
+    store.commit('detail/SET_DETAIL', full)
+    const people = lines.filter((line) => line.startsWith('任务干系人: '))
+    expect(people).toHaveLength(2)
+    expect(people[0]).toBe(people[1])
+    expect(lines).toContain('id:t20240315001')
+  })
+
+  it('draws the people of a reply whose lists hold rows that are not objects', () => {
+    const detail = load(reply({ taskSponsor: [null, 7], taskAssister: [null, { userId: 'u9', userName: '赵六' }] }))
+    expect(detail.taskSponsor).toEqual([])
+    expect(detail.taskAssister.map((person) => person.userId)).toEqual(['u9'])
   })
 })

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
-import type { OAIdentity } from '../../documents/types'
+import type { RootState } from '../../shell/state'
+import type { OAIdentity } from '../types'
 
 /** The open document's ids and flags. */
 export interface OADocDetailData {
@@ -48,7 +48,7 @@ export interface OADocState {
   detailData: OADocDetailData
 }
 
-declare module '../state' {
+declare module '../../shell/state' {
   interface ModuleStates {
     oadoc: OADocState
   }

@@ -1,5 +1,5 @@
-import { cacheModule, type CacheState } from './cache'
-import type { DeptItem } from '../../pickers/types'
+import { cacheModule, type CacheState } from '../../shell/modules/cache'
+import type { DeptItem } from '../types'
 
 /** What the phone book home hands to its department list. */
 export interface ContactCache {
@@ -11,10 +11,15 @@ export interface ContactCache {
 
 export type ContactState = CacheState<ContactCache>
 
-declare module '../state' {
+declare module '../../shell/state' {
   interface ModuleStates {
     contact: ContactState
   }
+  interface ModuleMutations {
+    'contact/SET_CACHE': ContactState['cache']
+  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ModuleActions extends ContactActions {}
 }
 
 const built = cacheModule('contact', (): ContactCache => ({}))
@@ -22,3 +27,5 @@ const built = cacheModule('contact', (): ContactCache => ({}))
 export const contactDefaults = built.defaults
 export const contactActions = built.actions
 export const contact = built.module
+
+type ContactActions = typeof contactActions

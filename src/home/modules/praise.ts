@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
-import type { StaffEntry } from '../../tasks/types'
+import type { RootState } from '../../shell/state'
+import type { StaffEntry } from '../../widgets/types'
 
 export interface PraiseState {
   /** "yyyy-MM" of the praise records list; "" until a month is picked. */
@@ -9,7 +9,7 @@ export interface PraiseState {
   staff: StaffEntry[]
 }
 
-declare module '../state' {
+declare module '../../shell/state' {
   interface ModuleStates {
     praise: PraiseState
   }

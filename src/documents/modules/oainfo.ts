@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
+import type { RootState } from '../../shell/state'
 
 /** 0 journal, 1 briefing, 2 information, 3 none yet. */
 export type InfoType = 0 | 1 | 2 | 3
@@ -14,7 +14,7 @@ export interface OAInfoState {
   circulationShow: boolean
 }
 
-declare module '../state' {
+declare module '../../shell/state' {
   interface ModuleStates {
     oainfo: OAInfoState
   }

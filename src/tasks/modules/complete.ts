@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
-import type { AttachmentItem } from '../../tasks/types'
+import type { RootState } from '../../shell/state'
+import type { AttachmentItem } from '../types'
 
 /** The completion or stage-report form. */
 export interface CompleteState {
@@ -10,7 +10,7 @@ export interface CompleteState {
   fileList: AttachmentItem[]
 }
 
-declare module '../state' {
+declare module '../../shell/state' {
   interface ModuleStates {
     complete: CompleteState
   }

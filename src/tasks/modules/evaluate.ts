@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
-import type { EvaluationForm } from '../../tasks/types'
+import type { RootState } from '../../shell/state'
+import type { EvaluationForm } from '../types'
 
 /** The evaluation of a completed sub-task. */
 export interface EvaluateState {
@@ -11,7 +11,7 @@ export interface EvaluateState {
   data: EvaluationForm
 }
 
-declare module '../state' {
+declare module '../../shell/state' {
   interface ModuleStates {
     evaluate: EvaluateState
   }

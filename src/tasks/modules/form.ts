@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
+import type { RootState } from '../../shell/state'
 import { resetFormTmp } from './formTmp'
 
 /** The task form as `Vok013` sends it. */
@@ -32,9 +32,13 @@ export interface FormState {
   isYearMajor: string
 }
 
-declare module '../state' {
+declare module '../../shell/state' {
   interface ModuleStates {
     form: FormState
+  }
+  interface ModuleMutations {
+    /** A root mutation: its type has no module prefix. */
+    CLEAR_FORM: ClearFormMode | undefined
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
+import type { RootState } from '../../shell/state'
 
 /** Next-step buttons are grey while their page's input is not valid, and "" once it is. */
 export const BUTTON_DISABLED = '#c6c6c6'
@@ -28,7 +28,7 @@ export interface CertificationState {
   imgName3: string
 }
 
-declare module '../state' {
+declare module '../../shell/state' {
   interface ModuleStates {
     certification: CertificationState
   }

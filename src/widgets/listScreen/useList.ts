@@ -4,7 +4,7 @@ import { useStore } from '../../shell/store'
 import { Format } from '../../shell/format'
 import { log } from '../../shell/log'
 import { icons } from '../../shell/style/icons'
-import type { ClearFormMode } from '../../shell/modules/form'
+import type { MutationPayload } from '../../shell/store'
 import type { ShareCard, ShareableTask } from '../../shell/types'
 import type { HeaderMenuItem } from '../types'
 import type { Row } from '../cells/registry'
@@ -85,7 +85,7 @@ export function useList() {
     if ((await request(search.keywords)) === 'failed') throw new Error('page 1 not reloaded')
   }
 
-  function distribute(mode: ClearFormMode) {
+  function distribute(mode: MutationPayload<'CLEAR_FORM'>) {
     store.commit('CLEAR_FORM', mode)
     void router.push('/new')
   }

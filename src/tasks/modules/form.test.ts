@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createAppStore } from '../store'
-import { createBridge } from '../bridge'
+import { createAppStore } from '../../shell/store'
+import { createBridge } from '../../shell/bridge'
 
 const newStore = () => createAppStore(createBridge('Mozilla/5.0 (X11; Linux x86_64)'))
 

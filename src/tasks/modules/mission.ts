@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
-import type { TaskStaff } from '../../tasks/types'
+import type { RootState } from '../../shell/state'
+import type { TaskStaff } from '../types'
 
 /** The sub-task that the task detail opens. */
 export interface SubDetail {
@@ -14,7 +14,7 @@ export interface MissionState {
   dialogShow: boolean
 }
 
-declare module '../state' {
+declare module '../../shell/state' {
   interface ModuleStates {
     mission: MissionState
   }

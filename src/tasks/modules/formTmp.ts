@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
-import type { AttachmentItem, OptionItem, TaskStaff } from '../../tasks/types'
+import type { RootState } from '../../shell/state'
+import type { AttachmentItem, OptionItem, TaskStaff } from '../types'
 
 export interface FormTmpState {
   submitter: TaskStaff[]
@@ -21,7 +21,7 @@ export interface FormTmpState {
   endTime: number | string
 }
 
-declare module '../state' {
+declare module '../../shell/state' {
   interface ModuleStates {
     formTmp: FormTmpState
   }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
-import { createAppStore } from '../store'
-import { createBridge } from '../bridge'
-import type { PickerConfig } from '../../pickers/types'
+import { createAppStore } from '../../shell/store'
+import { createBridge } from '../../shell/bridge'
+import type { PickerConfig } from '../types'
 
 const newStore = () => createAppStore(createBridge('Mozilla/5.0 (X11; Linux x86_64)'))
 

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
+import type { RootState } from '../../shell/state'
 import type {
   AttachmentItem,
   TaskDetail,
@@ -8,8 +8,9 @@ import type {
   TaskReport,
   TaskStaff,
   WireTaskStaff,
-} from '../../tasks/types'
-import { indented, log, plain } from '../log'
+} from '../types'
+import { indented, log, plain } from '../../shell/log'
+import { tagLines } from '../../widgets/titles/tags'
 
 const TEXT_FIELDS = [
   'id', 'code', 'title', 'content', 'startTime', 'endTime', 'status', 'procedureInstanceId', 'type',
@@ -40,9 +41,13 @@ export type DetailState = Record<TextField, string> & {
   stakeholderIds: string[]
 }
 
-declare module '../state' {
+declare module '../../shell/state' {
   interface ModuleStates {
     detail: DetailState
+  }
+  interface ModuleMutations {
+    'detail/SET_DETAIL': Partial<TaskDetail> | null | undefined
+    'detail/CLEAR_DETAIL': undefined
   }
 }
 
@@ -84,6 +89,8 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
+const isEntry = (value: unknown): value is Partial<WireTaskStaff> => value !== null && typeof value === 'object'
+
 function staffOf(entry: Partial<WireTaskStaff>): TaskStaff {
   return {
     userName: text(entry.userName),
@@ -95,71 +102,70 @@ function staffOf(entry: Partial<WireTaskStaff>): TaskStaff {
   }
 }
 
-function setDetail(state: DetailState, payload: Partial<TaskDetail> | null | undefined): void {
-  const reply = (payload ?? {}) as Partial<Record<string, unknown>> & Partial<TaskDetail>
+/** The record of one `Vok006` reply, built from the reply alone. */
+export function detailFromReply(payload: Partial<TaskDetail> | null | undefined): DetailState {
+  const reply = (payload !== null && typeof payload === 'object' ? payload : {}) as Partial<Record<string, unknown>> &
+    Partial<TaskDetail>
+  const record = detailDefaults()
 
   for (const field of COPIED_TEXTS) {
-    if (reply[field] !== undefined && reply[field] !== null) state[field] = text(reply[field])
+    if (reply[field] !== undefined && reply[field] !== null) record[field] = text(reply[field])
   }
   for (const field of COPIED_LISTS) {
-    if (Array.isArray(reply[field])) state[field] = reply[field] as never
+    if (Array.isArray(reply[field])) record[field] = reply[field] as never
   }
   // The date filter shows the text "undefined" as "暂无".
-  state.startTime = timeText(reply.startTime)
-  state.endTime = timeText(reply.endTime)
+  record.startTime = timeText(reply.startTime)
+  record.endTime = timeText(reply.endTime)
 
-  const yearTags = text(reply.yearTags)
-  state.tagsList = text(reply.tags)
-    .split(',')
-    .map((tag) => yearTags + tag)
+  record.tagsList = tagLines(text(reply.tags), text(reply.yearTags))
 
-  state.submitter.push({
-    userName: text(reply.submitter),
-    userId: text(reply.submitterId),
-    userImg: text(reply.submitterImg),
-    departmentId: text(reply.deptId),
-  })
+  record.submitter = [
+    {
+      userName: text(reply.submitter),
+      userId: text(reply.submitterId),
+      userImg: text(reply.submitterImg),
+      departmentId: text(reply.deptId),
+    },
+  ]
 
-  const sponsors = listOf<Partial<WireTaskStaff>>(reply.taskSponsor)
-  if (sponsors[0]) state.taskSponsor.push(staffOf(sponsors[0]))
+  const sponsors = listOf<unknown>(reply.taskSponsor).filter(isEntry)
+  if (sponsors[0]) record.taskSponsor = [staffOf(sponsors[0])]
 
-  const assisters = listOf<Partial<WireTaskStaff>>(reply.taskAssister)
-  if (assisters.length) state.taskAssister = assisters.map(staffOf)
+  record.taskAssister = listOf<unknown>(reply.taskAssister).filter(isEntry).map(staffOf)
 
   if (present(reply.taskInspeter)) {
-    state.taskInspeter.push({
-      userName: text(reply.taskInspeter),
-      userId: text(reply.taskInspeterId),
-      userImg: text(reply.taskInspeterImg),
-      departmentId: text(reply.taskInspeterDeptId),
-    })
+    record.taskInspeter = [
+      {
+        userName: text(reply.taskInspeter),
+        userId: text(reply.taskInspeterId),
+        userImg: text(reply.taskInspeterImg),
+        departmentId: text(reply.taskInspeterDeptId),
+      },
+    ]
   }
   if (present(reply.currentAuditor)) {
-    state.currentAuditor.push({
-      userName: text(reply.currentAuditor),
-      userId: text(reply.currentAuditorId),
-      userImg: text(reply.currentAuditorImg),
-    })
+    record.currentAuditor = [
+      { userName: text(reply.currentAuditor), userId: text(reply.currentAuditorId), userImg: text(reply.currentAuditorImg) },
+    ]
   }
   if (present(reply.auditor)) {
-    state.auditor.push({
-      userName: text(reply.auditor),
-      userId: text(reply.auditorId),
-      userImg: text(reply.auditorImg),
-    })
+    record.auditor = [{ userName: text(reply.auditor), userId: text(reply.auditorId), userImg: text(reply.auditorImg) }]
   }
 
-  const creatorFiles = listOf<AttachmentItem>(reply.creatorAttachmentVOList)
-  if (creatorFiles.length) state.creatorAttachmentVOList = [...creatorFiles]
-  const receiverFiles = listOf<AttachmentItem>(reply.receiverAttachmentVOList)
-  if (receiverFiles.length) state.receiverAttachmentVOList = [...receiverFiles]
+  record.creatorAttachmentVOList = [...listOf<AttachmentItem>(reply.creatorAttachmentVOList)]
+  record.receiverAttachmentVOList = [...listOf<AttachmentItem>(reply.receiverAttachmentVOList)]
 
-  state.stakeholder.push(...state.submitter, ...state.taskSponsor, ...state.taskAssister, ...state.taskInspeter)
-  state.stakeholderIds.push(...state.stakeholder.map((person) => person.userId))
+  record.stakeholder = [...record.submitter, ...record.taskSponsor, ...record.taskAssister, ...record.taskInspeter]
+  record.stakeholderIds = record.stakeholder.map((person) => person.userId)
+  return record
+}
 
-  log.line('任务干系人: ' + indented(state.stakeholder))
-  log.line('干系人ID: ' + indented(state.stakeholderIds))
-  for (const [field, value] of Object.entries(state)) {
+/** The diagnostic lines of a stored record: its people, then every field. */
+export function logDetail(record: DetailState): void {
+  log.line('任务干系人: ' + indented(record.stakeholder))
+  log.line('干系人ID: ' + indented(record.stakeholderIds))
+  for (const [field, value] of Object.entries(record)) {
     log.line(field + ':' + (typeof value === 'object' ? indented(value) : plain(value)))
   }
 }
@@ -167,7 +173,9 @@ function setDetail(state: DetailState, payload: Partial<TaskDetail> | null | und
 export const detail: Module<DetailState, RootState> = {
   state: detailDefaults,
   mutations: {
-    'detail/SET_DETAIL': setDetail,
+    'detail/SET_DETAIL'(state: DetailState, reply: Partial<TaskDetail> | null | undefined) {
+      Object.assign(state, detailFromReply(reply))
+    },
     'detail/CLEAR_DETAIL'(state: DetailState) {
       Object.assign(state, detailDefaults())
     },

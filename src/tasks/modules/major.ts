@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../state'
-import type { KeyworkDescItem } from '../../tasks/types'
+import type { RootState } from '../../shell/state'
+import type { KeyworkDescItem } from '../types'
 
 /** The key work on show. */
 export interface MajorState {
@@ -10,7 +10,7 @@ export interface MajorState {
   keyworkDescList: KeyworkDescItem[]
 }
 
-declare module '../state' {
+declare module '../../shell/state' {
   interface ModuleStates {
     major: MajorState
   }

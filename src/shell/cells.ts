@@ -1,2 +1,0 @@
-// Every subsystem's row cells, registered with the list screen's cell registry.
-import '../widgets/cells'
