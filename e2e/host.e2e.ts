@@ -1,7 +1,7 @@
 import { rm, writeFile } from 'node:fs/promises'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openHost } from './support'
-import type { HostPage, HostWindow, ProbeWindow, UserAgentKind, WebView } from './support'
+import type { HostPage, ProbeWindow, UserAgentKind, WebView, WindowWith } from './support'
 
 async function probe(ua: UserAgentKind = 'android', data?: unknown): Promise<{ host: HostPage; view: WebView }> {
   const host = await openHost()
@@ -27,7 +27,7 @@ describe('the web view side of the host', () => {
     ['other', /^Mozilla\/5\.0 \(X11; Linux x86_64\)/, 'other'],
   ] as const)('gives a %s web view a user agent of that phone before the module loads', async (ua, pattern, os) => {
     const { view } = await probe(ua)
-    const seen = await view.frame.evaluate(() => [navigator.userAgent, (window as unknown as ProbeWindow).kivjs.os])
+    const seen = await view.frame.evaluate(() => [navigator.userAgent, (window as ProbeWindow).kivjs.os])
     expect(seen[0]).toMatch(pattern)
     expect(seen[1]).toBe(os)
   })
@@ -36,8 +36,8 @@ describe('the web view side of the host', () => {
     const host = await openHost()
     const android = await host.open('', { ua: 'android', page: 'probe' })
     const ios = await host.open('', { ua: 'ios', page: 'probe' })
-    expect(await android.frame.evaluate(() => (window as unknown as ProbeWindow).kivjs.os)).toBe('android')
-    expect(await ios.frame.evaluate(() => (window as unknown as ProbeWindow).kivjs.os)).toBe('ios')
+    expect(await android.frame.evaluate(() => (window as ProbeWindow).kivjs.os)).toBe('android')
+    expect(await ios.frame.evaluate(() => (window as ProbeWindow).kivjs.os)).toBe('ios')
 
     await ios.dispatch('commonJump', { url: 'a' })
     const sameUa = await host.opened(await host.waitForRequest({ command: 'jump_commonWeb', index: ios.index }))
@@ -47,7 +47,7 @@ describe('the web view side of the host', () => {
     const since = await host.mark()
     await ios.dispatch('commonJump', { url: 'b' })
     const told = await host.opened(await host.waitForRequest({ command: 'jump_commonWeb' }, { since }))
-    expect(await told.frame.evaluate(() => (window as unknown as ProbeWindow).kivjs.os)).toBe('other')
+    expect(await told.frame.evaluate(() => (window as ProbeWindow).kivjs.os)).toBe('other')
   })
 
   it.each([
@@ -81,7 +81,7 @@ describe('the web view side of the host', () => {
     await host.page.addScriptTag({ type: 'module', content: 'import { decodeFrame } from "/host/wire.js"; window.decodeFrame = decodeFrame' })
     await host.page.waitForFunction(() => 'decodeFrame' in window)
     const decoded = await host.page.evaluate(
-      (address) => (window as unknown as { decodeFrame(a: string): unknown }).decodeFrame(address),
+      (address) => (window as WindowWith<{ decodeFrame(a: string): unknown }>).decodeFrame(address),
       'vantrel:?' + encode(JSON.stringify(list)),
     )
     expect(decoded).toMatchObject({ plugin: 'BaseComponents', method: 'appClick', callback: 'confirm', args: list[3] })
@@ -169,17 +169,17 @@ describe('the answers of the host', () => {
   ] as const)('calls %s in the web view for its button', async (name, act, expected) => {
     const { view } = await probe()
     await view.frame.evaluate((n) => {
-      const frame = window as unknown as Record<string, unknown>
+      const frame = window as WindowWith<Record<string, unknown> & { calls: unknown[] }>
       frame.calls = []
-      frame[n] = (...args: unknown[]) => (frame.calls as unknown[]).push(args)
+      frame[n] = (...args: unknown[]) => frame.calls.push(args)
     }, name)
     await act(view)
-    expect(await view.frame.evaluate(() => (window as unknown as { calls: unknown[] }).calls)).toEqual([expected])
+    expect(await view.frame.evaluate(() => (window as WindowWith<{ calls: unknown[] }>).calls)).toEqual([expected])
   })
 
   it('tells a test that the web view has no function for a button', async () => {
     const { view } = await probe()
-    await expect(view.back()).rejects.toThrow(/no function androidBack/)
+    await expect(view.back()).rejects.toThrow(/没有设置 androidBack/)
   })
 })
 
@@ -272,12 +272,13 @@ describe('scripted answers', () => {
     expect(results[2]).toMatchObject({ id: '7' })
   })
 
-  it('an answer "2" to an api request neither settles nor shows a toast', async () => {
+  it('delivers a scripted answer "2" as it stands, and shows no toast for it', async () => {
     const { host, view } = await probe()
     await host.script({ method: 'Vok9001', reply: { code: '2', data: 'x' } })
-    const call = await view.dispatch('apiRequest', { method: 'Vok9001', data: {} })
-    await host.waitForAnswer(await host.waitForRequest({ method: 'Vok9001' }))
-    expect(await call.stillPendingAfter(200)).toBe(true)
+    await view.dispatch('apiRequest', { method: 'Vok9001', data: {} })
+    const answered = await host.waitForAnswer(await host.waitForRequest({ method: 'Vok9001' }))
+    expect(answered.answers).toMatchObject([{ code: '2', data: 'x', delivered: true, error: null }])
+    await host.page.waitForTimeout(200)
     expect(await host.toasts()).toEqual([])
   })
 
@@ -304,7 +305,7 @@ describe('scripted answers', () => {
     const { host, view } = await probe('ios')
     await host.script({ callback: 'confirm', twice: true })
     await view.frame.evaluate(() => {
-      const frame = window as unknown as ProbeWindow & { seen: unknown[] }
+      const frame = window as ProbeWindow & { seen: unknown[] }
       frame.seen = []
       ;(frame.kivjs.request({ action: 'BaseComponents.appClick', callback: 'confirm', args: ['confirm', { buttons: [{ name: '好', value: '1' }] }] }) as {
         done(handler: (...values: unknown[]) => void): unknown
@@ -314,8 +315,8 @@ describe('scripted answers', () => {
     await host.press('1')
     const entry = await host.waitForAnswer(await host.waitForRequest({ callback: 'confirm' }), 2)
     expect(entry.answers.map((answer) => answer.delivered)).toEqual([true, true])
-    await view.frame.waitForFunction(() => (window as unknown as { seen: unknown[] }).seen.length === 2)
-    expect(await view.frame.evaluate(() => (window as unknown as { seen: unknown[] }).seen)).toEqual([
+    await view.frame.waitForFunction(() => (window as WindowWith<{ seen: unknown[] }>).seen.length === 2)
+    expect(await view.frame.evaluate(() => (window as WindowWith<{ seen: unknown[] }>).seen)).toEqual([
       ['1', '1'],
       ['1', '1'],
     ])
@@ -340,6 +341,6 @@ describe('scripted answers', () => {
     const [held] = await host.waitForPending(1)
     await view.close()
     expect(await host.answer(held!.id, '1', {})).toBe(false)
-    expect(await host.page.evaluate(() => (window as unknown as HostWindow).host.wire()[0]!.answers[0]!.error)).toMatch(/closed/)
+    expect(await host.page.evaluate(() => window.host.wire()[0]!.answers[0]!.error)).toMatch(/已关闭/)
   })
 })

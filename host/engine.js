@@ -12,6 +12,13 @@ const METHOD_COMMANDS = new Set(['error', 'loadWait', 'webBehavior'])
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 const copy = (value) => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)))
 
+// The phone app shows its wait sign while a server call waits, unless the call asks it not to.
+function showsWaitSign(entry) {
+  if (entry.command !== 'api_request' || entry.answers.length > 0) return false
+  const data = Array.isArray(entry.args) ? entry.args[1] : null
+  return !(data && typeof data === 'object' && String(data.isHiddenShowWaitAlert) === '1')
+}
+
 function missing(name) {
   return { code: '0', data: '模拟主机没有 ' + name + ' 的数据' }
 }
@@ -81,7 +88,7 @@ export function createHost(screen) {
       data: parseData(dataText),
       open: true,
       opener: opener ?? null,
-      waiting: false,
+      loadWait: false,
       current: '#/' + route,
       iframe: null,
     }
@@ -113,22 +120,27 @@ export function createHost(screen) {
   function close(view) {
     if (!view.open) return
     view.open = false
-    view.waiting = false
+    view.loadWait = false
     for (const dialog of state.dialogs) if (dialog.index === view.index) dialog.open = false
     screen.remove(view)
     changed()
   }
 
+  function waitingOf(view) {
+    if (!view.open) return false
+    return view.loadWait || state.wire.some((entry) => entry.index === view.index && entry.state !== 'fault' && showsWaitSign(entry))
+  }
+
   function live(index) {
     const view = state.views[index]
-    if (!view || !view.open) throw new Error('web view ' + index + ' is not open')
+    if (!view || !view.open) throw new Error('web view #' + index + ' 未打开')
     return view
   }
 
   function callIn(index, name, args) {
     const win = live(index).iframe.contentWindow
     const fn = win && win[name]
-    if (typeof fn !== 'function') throw new Error('web view ' + index + ' has no function ' + name)
+    if (typeof fn !== 'function') throw new Error('web view #' + index + ' 没有设置 ' + name + '()')
     return fn.apply(win, args)
   }
 
@@ -174,18 +186,18 @@ export function createHost(screen) {
     entry.state = 'answered'
     const view = state.views[entry.index]
     const win = senders.get(entry.id)
-    if (!entry.answerable) note.error = 'the request names no callback'
-    else if (!view || !view.open || !win) note.error = 'the web view is closed'
+    if (!entry.answerable) note.error = '请求没有回调名'
+    else if (!view || !view.open || !win) note.error = 'web view 已关闭'
     else {
       const fn = win[entry.callback]
-      if (typeof fn !== 'function') note.error = 'the web view has no function ' + entry.callback
+      if (typeof fn !== 'function') note.error = 'web view 没有函数 ' + entry.callback
       else {
         try {
           // Objects must belong to the web view's own realm, as the host's JSON would.
           fn.call(win, code, data === undefined ? undefined : win.JSON.parse(JSON.stringify(data)))
           note.delivered = true
         } catch (error) {
-          note.error = 'the callback threw: ' + (error && error.message ? error.message : String(error))
+          note.error = '回调出错: ' + (error && error.message ? error.message : String(error))
         }
       }
     }
@@ -253,17 +265,34 @@ export function createHost(screen) {
     return fixture ? pickAnswer(fixture, data) : null
   }
 
+  /** What the fixture files (or the page data) answer to `entry`; null when nothing does. The log's buttons use it too. */
+  async function fixtureReply(entry) {
+    const view = state.views[entry.index]
+    const args = entry.args ?? []
+    switch (entry.command) {
+      case 'getComJumpData':
+        return { code: '1', data: view ? view.data : {} }
+      case 'init_request':
+      case 'select_file':
+        return fixtureAnswer(entry.command, null)
+      case 'api_request':
+        return entry.code ? fixtureAnswer(entry.code, args[1]) : null
+      default:
+        return entry.command ? fixtureAnswer(entry.command, args[1]) : null
+    }
+  }
+
   async function behave(entry) {
     const view = state.views[entry.index]
     const args = entry.args
     switch (entry.command) {
       case 'init_request':
-        return (await fixtureAnswer('init_request', null)) ?? missing('init_request')
+        return (await fixtureReply(entry)) ?? missing('init_request')
       case 'getComJumpData':
-        return { code: '1', data: view ? view.data : {} }
+        return fixtureReply(entry)
       case 'api_request': {
         if (!entry.code) return missing(String(args[2]))
-        return (await fixtureAnswer(entry.code, args[1])) ?? missing(entry.code)
+        return (await fixtureReply(entry)) ?? missing(entry.code)
       }
       case 'jump_commonWeb': {
         if (!view || !view.open) return null
@@ -296,7 +325,7 @@ export function createHost(screen) {
         entry.state = 'done'
         return null
       case 'loadWait':
-        if (view) view.waiting = args[0] === 'start'
+        if (view) view.loadWait = args[0] === 'start'
         entry.state = 'done'
         return null
       case 'webBehavior':
@@ -320,14 +349,14 @@ export function createHost(screen) {
         return null
       }
       case 'select_file': {
-        const answer = await fixtureAnswer('select_file', null)
+        const answer = await fixtureReply(entry)
         if (!answer) notice(entry.index, '没有 select_file 的数据')
         return answer
       }
       default: {
         notice(entry.index, (entry.command || entry.plugin + '.' + entry.method) + ' 已收到')
         if (!entry.answerable || !entry.command) return null
-        return fixtureAnswer(entry.command, args[1])
+        return fixtureReply(entry)
       }
     }
   }
@@ -337,14 +366,14 @@ export function createHost(screen) {
   function openDialog(id) {
     const candidates = state.dialogs.filter((dialog) => dialog.open)
     const dialog = id === undefined || id === null ? candidates[candidates.length - 1] : candidates.find((d) => d.id === id)
-    if (!dialog) throw new Error(id === undefined || id === null ? 'no dialog is open' : 'dialog ' + id + ' is not open')
+    if (!dialog) throw new Error(id === undefined || id === null ? '没有打开的对话框' : '对话框 ' + id + ' 未打开')
     return dialog
   }
 
   function press(id, value) {
     const dialog = openDialog(id)
     const button = dialog.buttons.find((candidate) => String(candidate.value) === String(value))
-    if (!button) throw new Error('dialog ' + dialog.id + ' has no button of value ' + JSON.stringify(value))
+    if (!button) throw new Error('对话框 ' + dialog.id + ' 没有值为 ' + JSON.stringify(value) + ' 的按钮')
     dialog.open = false
     dialog.pressed = button.value
     const entry = state.wire[dialog.entry]
@@ -399,7 +428,7 @@ export function createHost(screen) {
         data: copy(view.data),
         dataText: view.dataText,
         open: view.open,
-        waiting: view.waiting,
+        waiting: waitingOf(view),
         opener: view.opener ? view.opener.index : null,
       })),
     wire: () => copy(state.wire),
@@ -411,13 +440,21 @@ export function createHost(screen) {
       const times = rule.times === undefined ? 1 : rule.times
       const stored = { ...copy(rule), id: state.nextRule++, left: times === 'all' ? 'all' : Number(times), used: 0 }
       state.rules.push(stored)
+      changed()
       return stored.id
     },
     rules: () => copy(state.rules),
+    unscript(id) {
+      const rule = state.rules.find((candidate) => candidate.id === id)
+      if (!rule) return false
+      state.rules = state.rules.filter((candidate) => candidate !== rule)
+      changed()
+      return true
+    },
     pending: () => copy(state.wire.filter((entry) => entry.state === 'held' && entry.answers.length === 0)),
     answer(id, code, data) {
       const entry = state.wire[id]
-      if (!entry) throw new Error('no request ' + id)
+      if (!entry) throw new Error('没有请求 ' + id)
       return deliver(entry, code, data)
     },
     back: (index) => callIn(index, 'androidBack', []),
@@ -443,5 +480,16 @@ export function createHost(screen) {
     },
   }
 
-  return { api, webviewSide, state: () => state, settings }
+  return {
+    api,
+    webviewSide,
+    state: () => state,
+    settings,
+    waitingOf,
+    async fixtureReply(id) {
+      const entry = state.wire[id]
+      if (!entry) throw new Error('没有请求 ' + id)
+      return fixtureReply(entry)
+    },
+  }
 }

@@ -14,12 +14,12 @@ export async function readFixture(name, base = '/host/fixtures/') {
   if (!safe) return null
   const response = await fetch(base + safe + '.json', { cache: 'no-store' })
   if (response.status === 404) return null
-  if (!response.ok) throw new Error('fixture ' + safe + ': HTTP ' + response.status)
+  if (!response.ok) throw new Error('数据文件 ' + safe + '.json: HTTP ' + response.status)
   const text = await response.text()
   try {
     return JSON.parse(text)
   } catch (error) {
-    throw new Error('fixture ' + safe + '.json is not JSON: ' + error.message)
+    throw new Error('数据文件 ' + safe + '.json 不是 JSON: ' + error.message)
   }
 }
 
@@ -62,4 +62,36 @@ export function pickAnswer(fixture, data) {
     data: chosen.data,
     delay: Number.isFinite(delay) && delay > 0 ? delay : 0,
   }
+}
+
+// ---- page data presets: fixtures/pagedata/<name>.json ----
+
+/**
+ * The preset file name of a route: the path without its leading "/" and its query,
+ * each "/" as ".", ":" of a parameter dropped ("list/:method" → "list.method",
+ * "structure" → "structure"); null for the root route or a name that is not plain.
+ */
+export function presetName(route) {
+  if (typeof route !== 'string') return null
+  const path = route.replace(/^[#/]+/, '').split('?')[0].replace(/\/+$/, '')
+  const name = path.replace(/:/g, '').replace(/\//g, '.')
+  return /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*$/.test(name) && name.length <= 128 ? name : null
+}
+
+/** The presets of one file: [{name, data}]; [] when there is no file. */
+export async function readPresets(name, base = '/host/fixtures/pagedata/') {
+  if (!name) return []
+  const response = await fetch(base + name + '.json', { cache: 'no-store' })
+  if (response.status === 404) return []
+  if (!response.ok) throw new Error('预设 ' + name + '.json: HTTP ' + response.status)
+  let list
+  try {
+    list = JSON.parse(await response.text())
+  } catch (error) {
+    throw new Error('预设 ' + name + '.json 不是 JSON: ' + error.message)
+  }
+  if (!Array.isArray(list)) throw new Error('预设 ' + name + '.json 应是一个列表 [{"name", "data"}]')
+  return list
+    .filter((entry) => entry && typeof entry === 'object' && 'data' in entry)
+    .map((entry, i) => ({ name: String(entry.name ?? name + ' ' + (i + 1)), data: entry.data }))
 }

@@ -1,10 +1,28 @@
 // The host page: one simulated phone app holding the module's web views.
 import { AGENT_KINDS, createHost } from './engine.js'
 import { createScreen } from './ui.js'
+import { createLog } from './log.js'
+import { drawPicker, filterPicker, loadRouteTable, patternOf } from './routes.js'
+import { presetName, readPresets } from './fixtures.js'
+import { el, parseJson } from './dom.js'
 
 const $ = (selector) => document.querySelector(selector)
 
-const screen = createScreen({ stage: $('#stage'), log: $('#wire'), closed: $('#closed'), notices: $('#page-notices') })
+let screen = null
+const log = createLog({
+  list: $('#wire'),
+  filter: $('#log-filter'),
+  clear: $('#log-clear'),
+  count: $('#log-count'),
+  rules: $('#rules'),
+  holdForm: $('#hold-form'),
+  holdCode: $('#hold-code'),
+  ruleForm: $('#rule-form'),
+  ruleInput: $('#rule-text'),
+  ruleError: $('#rule-error'),
+  say: (text, index = null) => screen.say(text, index),
+})
+screen = createScreen({ stage: $('#stage'), closed: $('#closed'), empty: $('#empty'), notices: $('#page-notices'), log })
 const engine = createHost(screen)
 screen.bind(engine)
 
@@ -16,12 +34,17 @@ const query = new URLSearchParams(location.search)
 const uaSwitch = $('#ua')
 const jumpSwitch = $('#jump-ua')
 const routeInput = $('#route')
+const routeHint = $('#route-hint')
 const pageSwitch = $('#page')
 const dataInput = $('#data')
+const dataError = $('#data-error')
+const openButton = $('#open-button')
+const presetSwitch = $('#preset')
 
+const startRoute = query.get('route') ?? ''
 const startUa = query.get('ua')
 if (AGENT_KINDS.includes(startUa)) uaSwitch.value = startUa
-if (query.has('route')) routeInput.value = query.get('route')
+routeInput.value = startRoute
 if (query.get('page') === 'probe') pageSwitch.value = 'probe'
 if (query.has('data')) dataInput.value = query.get('data')
 engine.api.settings({ ua: uaSwitch.value, jumpUa: jumpSwitch.value })
@@ -29,27 +52,123 @@ engine.api.settings({ ua: uaSwitch.value, jumpUa: jumpSwitch.value })
 uaSwitch.addEventListener('change', () => engine.api.settings({ ua: uaSwitch.value }))
 jumpSwitch.addEventListener('change', () => engine.api.settings({ jumpUa: jumpSwitch.value }))
 
-function openFromForm() {
+// ---- page data ----
+
+/** {ok, value}: the page data of the field, null when it is empty. */
+function pageData() {
   const text = dataInput.value.trim()
-  let data = null
-  if (text) {
-    try {
-      data = JSON.parse(text)
-    } catch {
-      dataInput.setCustomValidity('页面数据不是 JSON')
-      dataInput.reportValidity()
-      return
-    }
+  return text === '' ? { ok: true, value: null } : parseJson(text)
+}
+
+function checkData() {
+  const found = pageData()
+  dataError.textContent = found.ok ? '' : '页面数据' + found.message + ', 改正或清空后才能打开'
+  dataError.hidden = found.ok
+  dataInput.setAttribute('aria-invalid', String(!found.ok))
+  openButton.disabled = !found.ok
+  return found
+}
+
+dataInput.addEventListener('input', checkData)
+
+let presets = []
+let presetTurn = 0
+
+async function loadPresets() {
+  const turn = ++presetTurn
+  const route = routeInput.value
+  const names = [...new Set([presetName(route), presetName(patternOf(table, route) ?? '')])].filter(Boolean)
+  let found = []
+  try {
+    for (const name of names) found = found.concat(await readPresets(name))
+  } catch (error) {
+    screen.say(error.message)
   }
-  dataInput.setCustomValidity('')
-  engine.api.open(routeInput.value, { ua: uaSwitch.value, page: pageSwitch.value, data })
+  if (turn !== presetTurn) return
+  presets = found
+  presetSwitch.replaceChildren(
+    el('option', { value: '' }, found.length ? '(选择预设, ' + found.length + ' 个)' : '(此路由没有预设)'),
+    ...found.map((preset, i) => el('option', { value: String(i) }, preset.name)),
+  )
+  presetSwitch.disabled = found.length === 0
+}
+
+presetSwitch.addEventListener('change', () => {
+  const preset = presets[Number(presetSwitch.value)]
+  if (!preset || presetSwitch.value === '') return
+  dataInput.value = JSON.stringify(preset.data, null, 2)
+  checkData()
+})
+
+let presetTimer = 0
+routeInput.addEventListener('input', () => {
+  routeHint.hidden = true
+  clearTimeout(presetTimer)
+  presetTimer = setTimeout(loadPresets, 150)
+})
+
+// ---- opening ----
+
+function openFromForm() {
+  const data = checkData()
+  if (!data.ok) {
+    dataInput.focus()
+    return null
+  }
+  routeHint.hidden = true
+  return engine.api.open(routeInput.value, { ua: uaSwitch.value, page: pageSwitch.value, data: data.value })
+}
+
+function pick(entry) {
+  routeInput.value = entry.route
+  void loadPresets()
+  if (entry.params.length === 0) {
+    openFromForm()
+    return
+  }
+  // A route with parameters needs their values first.
+  const first = entry.route.indexOf(':')
+  const end = entry.route.slice(first).search(/[/?]|$/) + first
+  routeHint.textContent = '填写 ' + entry.params.map((name) => ':' + name).join('、') + ' 后按 "打开"'
+  routeHint.hidden = false
+  routeInput.focus()
+  routeInput.setSelectionRange(first, end)
 }
 
 $('#open-form').addEventListener('submit', (event) => {
   event.preventDefault()
   openFromForm()
 })
-$('#reset').addEventListener('click', () => engine.api.reset())
+$('#reset').addEventListener('click', () => {
+  engine.api.reset()
+  dataInput.value = ''
+  routeInput.value = startRoute
+  routeHint.hidden = true
+  checkData()
+  void loadPresets()
+})
 $('#reopen').addEventListener('click', () => engine.api.reopen())
 
-if (query.get('open') !== '0') openFromForm()
+// ---- the route table ----
+
+let table = null
+let drawnRoutes = []
+const filterInput = $('#route-filter')
+filterInput.addEventListener('input', () => filterPicker(drawnRoutes, filterInput.value))
+
+checkData()
+const opensAtStart = query.get('open') !== '0'
+if (opensAtStart && query.has('route')) openFromForm()
+
+loadRouteTable()
+  .catch(() => null)
+  .then((loaded) => {
+    table = loaded
+    drawnRoutes = drawPicker($('#route-list'), table, pick)
+    const count = table ? drawnRoutes.length : 0
+    $('#route-count').textContent = count ? '(' + count + ')' : ''
+    filterPicker(drawnRoutes, filterInput.value)
+    void loadPresets()
+    // The root route opens by itself only once a screen claims it.
+    if (opensAtStart && !query.has('route') && table && table.root) openFromForm()
+  })

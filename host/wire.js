@@ -14,7 +14,7 @@ function parseJson(text) {
 }
 
 function decoded(list, args) {
-  if (!Array.isArray(list)) return { error: 'not a list' }
+  if (!Array.isArray(list)) return { error: '不是列表' }
   const [plugin = '', method = '', callback = ''] = list
   const name = typeof callback === 'string' ? callback : String(callback ?? '')
   const argList = Array.isArray(args) ? args : [args]
@@ -31,9 +31,9 @@ function decoded(list, args) {
 /** The Android road: message "vantrel:[plugin, method, callback, callback]" or "[plugin, method, ""]", args as default text. */
 export function decodePrompt(message, defaultText) {
   const list = parseJson(message.slice(SCHEME.length))
-  if (!list.ok) return { error: 'the message is not JSON' }
+  if (!list.ok) return { error: '消息不是 JSON' }
   const args = defaultText === null ? { ok: true, value: [''] } : parseJson(defaultText)
-  if (!args.ok) return { error: 'the default text is not JSON' }
+  if (!args.ok) return { error: '默认文本不是 JSON' }
   return decoded(list.value, args.value)
 }
 
@@ -51,8 +51,8 @@ export function decodeFrame(address) {
       list = { ok: false }
     }
   }
-  if (!list.ok) return { error: 'the address is not JSON' }
-  if (!Array.isArray(list.value)) return { error: 'not a list' }
+  if (!list.ok) return { error: '地址不是 JSON' }
+  if (!Array.isArray(list.value)) return { error: '不是列表' }
   return decoded(list.value.slice(0, 3), list.value[3])
 }
 

@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process'
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
@@ -17,6 +17,12 @@ function startHost(): Promise<{ child: ChildProcess; url: string }> {
     if (!existsSync(project + dir + '/index.html')) {
       throw new Error(`${dir}/ is not built: run "npm run e2e", which builds the module and the probe first`)
     }
+  }
+  // The host page's route picker reads the module's route table as it is now.
+  try {
+    execFileSync(process.execPath, ['scripts/host-routes.mjs'], { cwd: project, stdio: ['ignore', 'ignore', 'inherit'] })
+  } catch {
+    process.stderr.write('scripts/host-routes.mjs failed: the host page shows no route picker\n')
   }
   const child = spawn(process.execPath, ['host/server.mjs', '--root', 'dist', '--probe', 'dist-probe', '--port', '0'], {
     cwd: project,

@@ -3,7 +3,6 @@ import type { BrowserContext, Frame, Page } from 'playwright-core'
 import { sharedBrowser } from './browser'
 import type {
   HostDialog,
-  HostWindow,
   Notice,
   Outcome,
   PageKind,
@@ -37,17 +36,23 @@ export async function closeAllHosts(): Promise<void> {
   await Promise.all([...open].map((host) => host.close()))
 }
 
+export interface HostOptions {
+  /** The host page's query; the default opens no web view by itself. */
+  query?: string
+  viewport?: { width: number; height: number }
+}
+
 /** A new browser context (own local storage) with the host page loaded, no web view yet. */
-export async function openHost(): Promise<HostPage> {
+export async function openHost(options: HostOptions = {}): Promise<HostPage> {
   const browser = await sharedBrowser()
-  const context = await browser.newContext({ viewport: { width: 1600, height: 900 } })
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 1600, height: 900 } })
   const page = await context.newPage()
   const host = new HostPage(context, page)
   open.add(host)
   const errors = host.errors
   page.on('pageerror', (error) => errors.push(error.message))
-  await page.goto(inject('hostUrl') + '?open=0')
-  await page.waitForFunction(() => typeof (window as unknown as HostWindow).host === 'object')
+  await page.goto(inject('hostUrl') + (options.query ?? '?open=0'))
+  await page.waitForFunction(() => typeof window.host === 'object')
   return host
 }
 
@@ -63,7 +68,7 @@ export class HostPage {
   /** Opens a web view on `route` (without the leading "/") and waits until its page has run. */
   async open(route = '', options: OpenOptions = {}): Promise<WebView> {
     const index = await this.page.evaluate(
-      ([r, o]) => (window as unknown as HostWindow).host.open(r, o),
+      ([r, o]) => window.host.open(r, o),
       [route, options] as const,
     )
     return this.view(index)
@@ -79,7 +84,7 @@ export class HostPage {
       (probe) =>
         document.readyState === 'complete' &&
         location.pathname.endsWith('/index.html') &&
-        (!probe || typeof (window as unknown as ProbeWindow).probe === 'object'),
+        (!probe || typeof (window as ProbeWindow).probe === 'object'),
       info?.page === 'probe',
       { timeout },
     )
@@ -89,7 +94,7 @@ export class HostPage {
   /** Waits for the web view that the page jump `entry` opened. */
   async opened(entry: WireEntry, timeout = 5000): Promise<WebView> {
     const found = await this.page.waitForFunction(
-      (id) => (window as unknown as HostWindow).host.wire()[id]?.opened,
+      (id) => window.host.wire()[id]?.opened,
       entry.id,
       { timeout, polling: 20 },
     )
@@ -97,35 +102,54 @@ export class HostPage {
   }
 
   webviews(): Promise<WebViewInfo[]> {
-    return this.page.evaluate(() => (window as unknown as HostWindow).host.webviews())
+    return this.page.evaluate(() => window.host.webviews())
   }
 
   /** The wire log, optionally only the requests matching `match`. */
   async wire(match?: RequestMatch): Promise<WireEntry[]> {
-    const all = await this.page.evaluate(() => (window as unknown as HostWindow).host.wire())
+    const all = await this.page.evaluate(() => window.host.wire())
     return match ? all.filter((entry) => matches(match, entry)) : all
   }
 
   /** The id the next request will get: pass it as `since` to wait only for later requests. */
   async mark(): Promise<number> {
-    return (await this.page.evaluate(() => (window as unknown as HostWindow).host.wire())).length
+    return (await this.page.evaluate(() => window.host.wire())).length
   }
 
   /** Resolves with the first request matching `match` (already sent or still to come). */
   async waitForRequest(match: RequestMatch, options: WaitOptions = {}): Promise<WireEntry> {
     const found = await this.page.waitForFunction(
-      ([m, since]) => (window as unknown as HostWindow).host.find(m, since),
+      ([m, since]) => window.host.find(m, since),
       [match, options.since ?? 0] as const,
       { timeout: options.timeout ?? 5000, polling: 20 },
     )
     return (await found.jsonValue()) as WireEntry
   }
 
+  /** Resolves with the first `count` requests matching `match` once that many have been sent. */
+  async waitForRequests(match: RequestMatch, count: number, options: WaitOptions = {}): Promise<WireEntry[]> {
+    const found = await this.page.waitForFunction(
+      ([m, n, since]) => {
+        const seen: WireEntry[] = []
+        for (let from = since; seen.length < n; ) {
+          const next = window.host.find(m, from)
+          if (!next) return null
+          seen.push(next)
+          from = next.id + 1
+        }
+        return seen
+      },
+      [match, count, options.since ?? 0] as const,
+      { timeout: options.timeout ?? 5000, polling: 20 },
+    )
+    return (await found.jsonValue()) as WireEntry[]
+  }
+
   /** Resolves with the request once the host has answered it at least `count` times. */
   async waitForAnswer(entry: WireEntry, count = 1, timeout = 5000): Promise<WireEntry> {
     const found = await this.page.waitForFunction(
       ([id, n]) => {
-        const current = (window as unknown as HostWindow).host.wire()[id]
+        const current = window.host.wire()[id]
         return current && current.answers.length >= n ? current : null
       },
       [entry.id, count] as const,
@@ -136,19 +160,24 @@ export class HostPage {
 
   /** Scripts the answers of the next matching request(s); returns the rule's id. */
   script(rule: Rule): Promise<number> {
-    return this.page.evaluate((r) => (window as unknown as HostWindow).host.script(r), rule)
+    return this.page.evaluate((r) => window.host.script(r), rule)
+  }
+
+  /** Removes a scripted rule (a `times: 'all'` one, say) before it has run out. */
+  unscript(id: number): Promise<boolean> {
+    return this.page.evaluate((i) => window.host.unscript(i), id)
   }
 
   /** Requests held by a `hold` rule and not answered yet. */
   pending(): Promise<WireEntry[]> {
-    return this.page.evaluate(() => (window as unknown as HostWindow).host.pending())
+    return this.page.evaluate(() => window.host.pending())
   }
 
   /** Waits until at least `count` held requests wait for an answer; resolves with them. */
   async waitForPending(count = 1, timeout = 5000): Promise<WireEntry[]> {
     const found = await this.page.waitForFunction(
       (n) => {
-        const held = (window as unknown as HostWindow).host.pending()
+        const held = window.host.pending()
         return held.length >= n ? held : null
       },
       count,
@@ -159,26 +188,26 @@ export class HostPage {
 
   /** Answers request `id` (any request with a callback, held or not); true when the web view got it. */
   answer(id: number, code: unknown, data?: unknown): Promise<boolean> {
-    return this.page.evaluate(([i, c, d]) => (window as unknown as HostWindow).host.answer(i, c, d), [id, code, data] as const)
+    return this.page.evaluate(([i, c, d]) => window.host.answer(i, c, d), [id, code, data] as const)
   }
 
   toasts(): Promise<Toast[]> {
-    return this.page.evaluate(() => (window as unknown as HostWindow).host.toasts())
+    return this.page.evaluate(() => window.host.toasts())
   }
 
   notices(): Promise<Notice[]> {
-    return this.page.evaluate(() => (window as unknown as HostWindow).host.notices())
+    return this.page.evaluate(() => window.host.notices())
   }
 
   /** The dialogs and action sheets open now. */
   dialogs(): Promise<HostDialog[]> {
-    return this.page.evaluate(() => (window as unknown as HostWindow).host.dialogs())
+    return this.page.evaluate(() => window.host.dialogs())
   }
 
   async waitForDialog(timeout = 5000): Promise<HostDialog> {
     const found = await this.page.waitForFunction(
       () => {
-        const open = (window as unknown as HostWindow).host.dialogs()
+        const open = window.host.dialogs()
         return open[open.length - 1] ?? null
       },
       undefined,
@@ -189,7 +218,7 @@ export class HostPage {
 
   async waitForToast(text?: string, timeout = 5000): Promise<Toast> {
     const found = await this.page.waitForFunction(
-      (t) => (window as unknown as HostWindow).host.toasts().find((toast) => t === undefined || toast.text === t) ?? null,
+      (t) => window.host.toasts().find((toast) => t === undefined || toast.text === t) ?? null,
       text,
       { timeout, polling: 20 },
     )
@@ -198,7 +227,7 @@ export class HostPage {
 
   /** Presses the button of value `value` in a dialog (the newest open one unless `dialog` names one). */
   press(value: unknown, dialog?: number): Promise<unknown> {
-    return this.page.evaluate(([d, v]) => (window as unknown as HostWindow).host.press(d, v), [dialog ?? null, value] as const)
+    return this.page.evaluate(([d, v]) => window.host.press(d, v), [dialog ?? null, value] as const)
   }
 
   /** Taps a dialog button by its text, as a person would. */
@@ -207,11 +236,11 @@ export class HostPage {
   }
 
   settings(next: { ua?: UserAgentKind; jumpUa?: UserAgentKind | 'opener' }) {
-    return this.page.evaluate((n) => (window as unknown as HostWindow).host.settings(n), next)
+    return this.page.evaluate((n) => window.host.settings(n), next)
   }
 
   reset(): Promise<void> {
-    return this.page.evaluate(() => (window as unknown as HostWindow).host.reset())
+    return this.page.evaluate(() => window.host.reset())
   }
 
   async close(): Promise<void> {
@@ -228,14 +257,8 @@ export class WebView {
     readonly frame: Frame,
   ) {}
 
-  private callHost(name: 'back' | 'refresh' | 'close', ...args: unknown[]): Promise<unknown> {
-    return this.host.page.evaluate(
-      ([n, i, a]) => {
-        const host = (window as unknown as HostWindow).host as unknown as Record<string, (...values: unknown[]) => unknown>
-        return host[n]!(i, ...a)
-      },
-      [name, this.index, args] as const,
-    )
+  private callHost(name: 'back' | 'refresh' | 'close'): Promise<unknown> {
+    return this.host.page.evaluate(([n, i]) => window.host[n](i), [name, this.index] as const)
   }
 
   /** The hardware back key: the host calls `androidBack()` in the web view. */
@@ -246,7 +269,7 @@ export class WebView {
   /** The keyboard opens to `height` (0 closes it): `getKeyboardHeight(height, screen)`. */
   keyboard(height: number, screen = 667): Promise<unknown> {
     return this.host.page.evaluate(
-      ([i, h, s]) => (window as unknown as HostWindow).host.keyboard(i, h, s),
+      ([i, h, s]) => window.host.keyboard(i, h, s),
       [this.index, height, screen] as const,
     )
   }
@@ -274,9 +297,13 @@ export class WebView {
     return this.host.waitForRequest({ ...match, index: this.index }, options)
   }
 
+  waitForRequests(match: RequestMatch, count: number, options?: WaitOptions): Promise<WireEntry[]> {
+    return this.host.waitForRequests({ ...match, index: this.index }, count, options)
+  }
+
   /** Waits until the host has closed this web view. */
   async waitForClose(timeout = 5000): Promise<void> {
-    await this.host.page.waitForFunction((i) => !(window as unknown as HostWindow).host.webviews()[i]?.open, this.index, {
+    await this.host.page.waitForFunction((i) => !window.host.webviews()[i]?.open, this.index, {
       timeout,
       polling: 20,
     })
@@ -285,7 +312,7 @@ export class WebView {
   /** Probe only: dispatches an action of the state tree without waiting for its result. */
   async dispatch(name: string, payload?: unknown): Promise<Dispatched> {
     const id = await this.frame.evaluate(
-      ([n, p]) => (window as unknown as ProbeWindow).probe.dispatch(n, p),
+      ([n, p]) => (window as ProbeWindow).probe.dispatch(n, p),
       [name, payload] as const,
     )
     return new Dispatched(this, id)
@@ -300,7 +327,7 @@ export class Dispatched {
   ) {}
 
   async outcome(): Promise<Outcome> {
-    const outcome = await this.view.frame.evaluate((id) => (window as unknown as ProbeWindow).probe.outcome(id), this.id)
+    const outcome = await this.view.frame.evaluate((id) => (window as ProbeWindow).probe.outcome(id), this.id)
     if (!outcome) throw new Error('no dispatch ' + this.id)
     return outcome
   }
@@ -309,7 +336,7 @@ export class Dispatched {
   async result(timeout = 5000): Promise<unknown> {
     const found = await this.view.frame.waitForFunction(
       (id) => {
-        const outcome = (window as unknown as ProbeWindow).probe.outcome(id)
+        const outcome = (window as ProbeWindow).probe.outcome(id)
         return outcome && outcome.settled ? outcome : null
       },
       this.id,

@@ -1,3 +1,5 @@
 export { openHost, HostPage, WebView, Dispatched } from './host'
-export type { OpenOptions, WaitOptions } from './host'
+export type { HostOptions, OpenOptions, WaitOptions } from './host'
+export { argsOf, dataOf } from './requests'
+export { fixtureRows, pullDown } from './lists'
 export type * from './types'

@@ -134,6 +134,8 @@ export interface HostScript {
   find(match: RequestMatch, since?: number): WireEntry | null
   script(rule: Rule): number
   rules(): (Rule & { id: number; left: number | 'all'; used: number })[]
+  /** Removes a rule; false when there is none of that id. */
+  unscript(id: number): boolean
   pending(): WireEntry[]
   answer(id: number, code: unknown, data?: unknown): boolean
   back(index: number): unknown
@@ -149,11 +151,18 @@ export interface HostScript {
   reset(): void
 }
 
-/** The host page's window, for code passed to page.evaluate. */
-export type HostWindow = Window & { host: HostScript }
+declare global {
+  interface Window {
+    /** The host page's scripting surface (host/engine.js); there only, not in a web view. */
+    host: HostScript
+  }
+}
+
+/** A page's window with what a test or a page added to it: `(window as WindowWith<{ calls: unknown[] }>).calls`. */
+export type WindowWith<T> = Window & typeof globalThis & T
 
 /** A probe web view's window (e2e/probe/main.ts). */
-export type ProbeWindow = Window & {
+export type ProbeWindow = WindowWith<{
   probe: {
     dispatch(name: string, payload?: unknown): number
     outcome(id: number): Outcome | undefined
@@ -164,4 +173,4 @@ export type ProbeWindow = Window & {
     now(): number
     request(description: { action: string; callback?: string; args?: unknown[] }): unknown
   }
-}
+}>

@@ -1,0 +1,99 @@
+// The route picker: the module's routes by subsystem and one entry per list code, from
+// the table that scripts/host-routes.mjs writes at build time (generated/routes.json).
+import { el } from './dom.js'
+
+const SUBSYSTEMS = {
+  widgets: '通用页面',
+  pickers: '组织架构与通讯录',
+  tasks: '任务',
+  documents: '公文与简报',
+  home: '首页、通知与表扬',
+  certification: '实名认证',
+}
+
+export async function loadRouteTable(address = '/host/generated/routes.json') {
+  const response = await fetch(address, { cache: 'no-store' })
+  if (!response.ok) return null
+  return response.json()
+}
+
+/**
+ * The picker's entries by group: [{label, subsystem, entries: [{route, pattern, params, title}]}].
+ * The list screen's route stands for its codes, one entry each.
+ */
+export function groupsOf(table) {
+  const listRoute = table.lists ? table.lists.route : null
+  const groups = []
+  for (const subsystem of table.subsystems ?? [...new Set(table.routes.map((entry) => entry.subsystem))]) {
+    const entries = table.routes
+      .filter((entry) => entry.subsystem === subsystem && entry.route !== listRoute)
+      .map((entry) => ({ route: entry.route, pattern: entry.route, params: entry.params, title: entry.route === '' ? '(根路由)' : entry.name ?? '' }))
+    const label = SUBSYSTEMS[subsystem] ?? subsystem
+    const lists = table.lists && table.lists.subsystem === subsystem
+    if (entries.length > 0 || !lists) groups.push({ label, subsystem, entries })
+    if (lists) {
+      const prefix = listRoute.replace(/:method.*$/, '')
+      groups.push({
+        label: label + ' · 列表 (' + listRoute + ')',
+        subsystem,
+        entries: table.lists.kinds.map((kind) => ({ route: prefix + kind.code, pattern: listRoute, params: [], title: kind.title })),
+      })
+    }
+  }
+  return groups
+}
+
+/** The route pattern of the table that `route` is an address of, or null. */
+export function patternOf(table, route) {
+  if (!table) return null
+  const path = route.replace(/^[#/]+/, '').split('?')[0].replace(/\/+$/, '')
+  const segments = path === '' ? [] : path.split('/')
+  for (const entry of table.routes) {
+    const parts = entry.route.replace(/\/+$/, '').split('/').filter((part) => part !== '')
+    if (parts.length !== segments.length) continue
+    if (parts.every((part, i) => part.startsWith(':') || part === segments[i])) return entry.route
+  }
+  return null
+}
+
+/**
+ * Draws the picker into `box`; `pick(entry)` runs for the chosen entry.
+ * Returns the drawn entries for the filter.
+ */
+export function drawPicker(box, table, pick) {
+  if (!table) {
+    box.replaceChildren(el('p', { class: 'error' }, '路由表还没有生成: 运行 npm run host (或 npm start) 会先生成它。'))
+    return []
+  }
+  const drawn = []
+  const groups = groupsOf(table)
+  const empty = groups.filter((group) => group.entries.length === 0).map((group) => group.label)
+  box.replaceChildren(
+    ...groups.filter((group) => group.entries.length > 0).map((group) => {
+      const items = group.entries.map((entry) => {
+        const button = el(
+          'button',
+          { type: 'button', class: 'route', 'data-route': entry.route, title: entry.params.length ? '填写参数后打开' : '打开 #/' + entry.route },
+          el('code', {}, entry.route === '' ? '#/' : entry.route),
+          entry.title ? el('span', { class: 'title' }, entry.title) : null,
+        )
+        button.addEventListener('click', () => pick(entry))
+        const item = el('li', {}, button)
+        drawn.push({ item, text: (entry.route + ' ' + entry.title).toLowerCase() })
+        return item
+      })
+      return el('section', { class: 'route-group', 'aria-label': group.label }, el('h3', {}, group.label), el('ul', {}, ...items))
+    }),
+  )
+  if (empty.length) box.append(el('p', { class: 'none' }, '还没有页面: ' + empty.join('、')))
+  if (table.warnings && table.warnings.length) box.append(el('p', { class: 'error' }, '有文件未能载入, 按文本读出: ' + table.warnings.join('; ')))
+  return drawn
+}
+
+export function filterPicker(drawn, text) {
+  const wanted = text.trim().toLowerCase()
+  for (const entry of drawn) entry.item.hidden = wanted !== '' && !entry.text.includes(wanted)
+  for (const group of new Set(drawn.map((entry) => entry.item.closest('.route-group')))) {
+    if (group) group.hidden = !group.querySelector('li:not([hidden])')
+  }
+}
