@@ -1,63 +1,279 @@
 // Diagnostic lines of the action layer. Everything written here passes through
 // `mask` first: the console of a web view can be read by anyone with a cable.
+//
+// No regular expression here may look behind: older iOS web views reject it, and
+// this file loads at start-up. Every pattern also has to stay linear on a text of
+// megabytes, so none may rescan a run of characters from each of its positions.
+
+import { toText } from './text'
 
 const HIDDEN = '***'
+const CYCLE = '[cycle]'
+const MAX_DEPTH = 20
 
-// Members whose values are personal or secret whatever they look like.
-const SECRET_KEY =
-  /^(id_?card|idcard|.*phone|mobile.*|tel|yzm|sms.*|verify_?code|check_?code|.*token.*|auth_?code|social_?card|img[0-9]|.*base64.*|password|pwd)$/i
+// Member names whose values are personal or secret whatever they look like. Kept
+// to whole names: `name`, `title`, `content`, `id`, `userId`, `key` stay visible.
+const SECRET_KEY = new RegExp(
+  '^(' +
+    [
+      'id_?card',
+      '.*phone',
+      'mobile.*',
+      'tel',
+      'yzm',
+      'sms.*',
+      'verify_?code',
+      'check_?code',
+      '.*token.*',
+      'auth_?code',
+      'authorization',
+      'social_?card',
+      'img[0-9]',
+      '.*base64.*',
+      '.*pass_?word',
+      'passwd',
+      '.*pwd',
+      '.*secret',
+      '(api|access|secret)_?key',
+      '.*ticket',
+      '.*session_?(id|key)',
+      '.*cookie',
+      'sign',
+    ].join('|') +
+    ')$',
+  'i',
+)
+
+// A list of name/value pairs names the secret in a sibling member.
+const PAIR_LABELS = ['name', 'key']
+const PAIR_VALUE_KEY = /^(value|val)$/i
 
 const SECRET_TEXT: RegExp[] = [
   // Pictures carried inline.
   /data:image\/[a-z+.-]+;base64,[A-Za-z0-9+/=]+/gi,
+]
+
+// Each pattern keeps the character before it in $1 in place of looking behind.
+const SECRET_RUNS: RegExp[] = [
   // Bare base64 runs too long to be anything but file content.
-  /[A-Za-z0-9+/]{200,}={0,2}/g,
+  /(^|[^A-Za-z0-9+/])[A-Za-z0-9+/]{200,}={0,2}/g,
+  // Mainland ID-card numbers (18 and 15 characters), also glued to letters: the
+  // birth date inside tells them from other long numbers.
+  /(^|[^0-9])[1-9][0-9]{5}(?:18|19|20)[0-9]{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12][0-9]|3[01])[0-9]{3}[0-9Xx](?![0-9])/g,
+  /(^|[^0-9])[1-9][0-9]{7}(?:0[1-9]|1[0-2])(?:0[1-9]|[12][0-9]|3[01])[0-9]{3}(?![0-9])/g,
+  // Mobile phone numbers, with or without the country code, written in one run or as 3-4-4.
+  /(^|[^0-9])(?:(?:\+|00)?86[- ]?|\(\+?86\)[- ]?)?1[3-9][0-9](?:[- ]?[0-9]{4}){2}(?![0-9])/g,
 ]
 
-// Numbers are matched with the character before them kept: older iOS web views
-// reject look-behind in regular expressions, and this file loads at start-up.
-const SECRET_NUMBERS: RegExp[] = [
-  // Mainland ID-card numbers (18 and 15 characters).
-  /(^|[^0-9A-Za-z])[1-9][0-9]{16}[0-9Xx](?![0-9A-Za-z])/g,
-  /(^|[^0-9A-Za-z])[1-9][0-9]{14}(?![0-9A-Za-z])/g,
-  // Mobile phone numbers.
-  /(^|[^0-9])1[3-9][0-9]{9}(?![0-9])/g,
-]
+// name=value pairs of addresses and form texts, also percent-encoded inside another
+// address. A name starts only after a character that cannot be part of one, so no
+// run is scanned twice. Only a secret pair's value is skipped: any other value is
+// read on, since it may be an address holding pairs of its own.
+const PAIR_NAME = /(^|%26|%3[Ff]|[^A-Za-z0-9_.-])([A-Za-z_][A-Za-z0-9_.-]*)(=|%3[Dd])/g
+const PAIR_VALUE = /(?:[^&#%\s"'<>\\]|%(?!2[36]))*/y
 
-export function maskText(text: string): string {
-  const masked = SECRET_TEXT.reduce((out, pattern) => out.replace(pattern, HIDDEN), text)
-  return SECRET_NUMBERS.reduce((out, pattern) => out.replace(pattern, '$1' + HIDDEN), masked)
+function maskPairs(text: string): string {
+  if (!text.includes('=') && !/%3[Dd]/.test(text)) return text
+  let out = ''
+  let copied = 0
+  PAIR_NAME.lastIndex = 0
+  for (let found = PAIR_NAME.exec(text); found; found = PAIR_NAME.exec(text)) {
+    const start = found.index + found[0].length
+    // The equals sign may also start the next name: `next=token=...`.
+    PAIR_NAME.lastIndex = start - (found[3] ?? '').length
+    if (!SECRET_KEY.test(found[2] ?? '')) continue
+    PAIR_VALUE.lastIndex = start
+    const end = start + (PAIR_VALUE.exec(text)?.[0].length ?? 0)
+    if (end === start) continue
+    out += text.slice(copied, start) + HIDDEN
+    copied = end
+    PAIR_NAME.lastIndex = end
+  }
+  return copied === 0 ? text : out + text.slice(copied)
 }
 
-function maskJsonText(text: string): string | undefined {
-  const trimmed = text.trim()
-  if (!(trimmed.startsWith('{') || trimmed.startsWith('['))) return undefined
+/** How far one walk over a value has got: what is being walked, what is done, whether anything was hidden. */
+interface Walk {
+  ancestors: Set<object>
+  done: Map<object, unknown>
+  changed: boolean
+}
+
+const newWalk = (): Walk => ({ ancestors: new Set(), done: new Map(), changed: false })
+
+const QUOTE = 34
+const BACKSLASH = 92
+
+// Where the JSON-looking value starting at `from` ends (exclusive), or -1 when it never closes.
+function valueEnd(text: string, from: number): number {
+  let depth = 0
+  let inString = false
+  for (let i = from; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inString) {
+      if (c === BACKSLASH) i++
+      else if (c === QUOTE) {
+        inString = false
+        if (depth === 0) return i + 1
+      }
+    } else if (c === QUOTE) inString = true
+    else if (c === 123 || c === 91) depth++
+    else if (c === 125 || c === 93) {
+      depth--
+      if (depth <= 0) return i + 1
+    }
+  }
+  return -1
+}
+
+function parsed(text: string): { value: unknown } | undefined {
   try {
-    return JSON.stringify(maskValue(JSON.parse(trimmed)))
+    return { value: JSON.parse(text) }
+  } catch (error) {
+    if (error instanceof SyntaxError) return undefined
+    throw error
+  }
+}
+
+/**
+ * Masks the JSON values inside a text: objects, lists and quoted texts, wherever
+ * they start. A value that needed no masking keeps its own spelling.
+ */
+function maskEmbeddedJson(text: string, depth: number): string {
+  // Brackets that never close could make every opening rescan the rest; past
+  // this much scanning the rest of the text is hidden rather than let through.
+  let budget = 8 * text.length + 65536
+  let out = ''
+  let copied = 0
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (c !== 123 && c !== 91 && c !== QUOTE) continue
+    const end = valueEnd(text, i)
+    budget -= (end < 0 ? text.length : end) - i
+    if (budget < 0) return out + text.slice(copied, i) + HIDDEN
+    if (end < 0) continue
+    const segment = text.slice(i, end)
+    const json = parsed(segment)
+    if (!json) continue
+    const walk = newWalk()
+    const masked = maskValue(json.value, depth + 1, walk)
+    if (walk.changed) {
+      out += text.slice(copied, i) + JSON.stringify(masked, null, segment.includes('\n') ? '\t' : undefined)
+      copied = end
+    }
+    i = end - 1
+  }
+  return copied === 0 ? text : out + text.slice(copied)
+}
+
+function maskTextAt(text: string, depth: number): string {
+  if (depth > MAX_DEPTH) return text === '' ? text : HIDDEN
+  let out = maskEmbeddedJson(text, depth)
+  out = maskPairs(out)
+  out = SECRET_TEXT.reduce((masked, pattern) => masked.replace(pattern, HIDDEN), out)
+  return SECRET_RUNS.reduce((masked, pattern) => masked.replace(pattern, '$1' + HIDDEN), out)
+}
+
+/** The text with personal and secret data replaced, also inside JSON and address queries it holds. */
+export function maskText(text: string): string {
+  return maskTextAt(text, 0)
+}
+
+const isEmpty = (value: unknown) => value === '' || value === null || value === undefined
+
+// Reads one member; a getter that throws hides the member instead of the whole line.
+function member(value: object, key: string): { value: unknown } | undefined {
+  try {
+    return { value: (value as Record<string, unknown>)[key] }
   } catch {
     return undefined
   }
 }
 
-function maskValue(value: unknown, depth = 0): unknown {
-  if (depth > 20) return HIDDEN
-  if (typeof value === 'string') return maskJsonText(value) ?? maskText(value)
-  if (typeof value === 'number') return maskText(String(value)) === String(value) ? value : HIDDEN
-  if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1))
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {}
-    for (const [key, member] of Object.entries(value)) {
-      const secret = SECRET_KEY.test(key) && member !== '' && member !== null && member !== undefined
-      out[key] = secret && typeof member !== 'object' ? HIDDEN : maskValue(member, depth + 1)
-    }
-    return out
+function maskObject(value: object, depth: number, walk: Walk): unknown {
+  if (walk.ancestors.has(value)) {
+    walk.changed = true
+    return CYCLE
   }
-  return value
+  if (walk.done.has(value)) return walk.done.get(value)
+  walk.ancestors.add(value)
+  try {
+    if (Array.isArray(value)) {
+      const out: unknown[] = []
+      walk.done.set(value, out)
+      for (let i = 0; i < value.length; i++) {
+        const item = member(value, String(i))
+        out.push(item ? maskValue(item.value, depth + 1, walk) : HIDDEN)
+        if (!item) walk.changed = true
+      }
+      return out
+    }
+    const out: Record<string, unknown> = {}
+    walk.done.set(value, out)
+    const keys = Object.keys(value)
+    const members = keys.map((key) => member(value, key))
+    const pairSecret = keys.some((key, i) => {
+      const label = members[i]?.value
+      return PAIR_LABELS.includes(key.toLowerCase()) && typeof label === 'string' && SECRET_KEY.test(label)
+    })
+    keys.forEach((key, i) => {
+      const read = members[i]
+      const secret = SECRET_KEY.test(key) || (pairSecret && PAIR_VALUE_KEY.test(key))
+      let masked: unknown = HIDDEN
+      if (!read) walk.changed = true
+      else if (!secret || isEmpty(read.value)) masked = maskValue(read.value, depth + 1, walk)
+      else if (read.value !== HIDDEN) walk.changed = true
+      const shownKey = maskTextAt(key, depth)
+      if (shownKey !== key) walk.changed = true
+      // Defined, not assigned: a "__proto__" member from JSON.parse stays a member.
+      Object.defineProperty(out, shownKey, { value: masked, enumerable: true, writable: true, configurable: true })
+    })
+    return out
+  } catch {
+    // A proxy that refuses to be read (revoked, or throwing on its key list).
+    walk.changed = true
+    return HIDDEN
+  } finally {
+    walk.ancestors.delete(value)
+  }
 }
 
-/** A copy of the value with personal and secret data replaced, also inside JSON texts it holds. */
+function maskValue(value: unknown, depth: number, walk: Walk): unknown {
+  if (depth > MAX_DEPTH) {
+    walk.changed = true
+    return HIDDEN
+  }
+  switch (typeof value) {
+    case 'string': {
+      const masked = maskTextAt(value, depth)
+      if (masked !== value) walk.changed = true
+      return masked
+    }
+    case 'number':
+    case 'bigint': {
+      const text = String(value)
+      if (maskTextAt(text, depth) === text) return typeof value === 'bigint' ? text : value
+      walk.changed = true
+      return HIDDEN
+    }
+    case 'object':
+      return value === null ? value : maskObject(value, depth, walk)
+    case 'function':
+    case 'symbol':
+      // Not data: left out as JSON would leave it out.
+      return undefined
+    default:
+      return value
+  }
+}
+
+/**
+ * A copy of the value with personal and secret data replaced, also inside JSON
+ * texts it holds. Never throws: cycles, deep nesting and unreadable members are
+ * replaced too.
+ */
 export function mask<T>(value: T): T {
-  return maskValue(value) as T
+  return maskValue(value, 0, newWalk()) as T
 }
 
 /** JSON indented with one tab per level, masked. */
@@ -65,8 +281,12 @@ export function indented(value: unknown): string {
   return String(JSON.stringify(mask(value), null, '\t'))
 }
 
+/** A text as it is, anything else as compact JSON; masked either way. */
 export function plain(value: unknown): string {
-  return maskText(String(value))
+  if (typeof value === 'string') return maskText(value)
+  if (typeof value === 'object' && value !== null) return toText(JSON.stringify(mask(value)))
+  if (value === null || value === undefined) return String(value)
+  return maskText(toText(value))
 }
 
 export const log = {

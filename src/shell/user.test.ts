@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SET_INIT } from './user'
 import { createAppStore } from './store'
 import { createBridge } from './bridge'
 import { readJSON, currentUser } from './storage'
+import { fakeHost, settled } from './test/fakeHost'
 
 const full = {
   userId: 'u1',
@@ -21,6 +22,24 @@ const full = {
 const stored = () => Object.fromEntries(Object.keys(window.localStorage).sort().map((k) => [k, window.localStorage.getItem(k)]))
 
 beforeEach(() => window.localStorage.clear())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
+
+// What a native side can hand over where a text was expected.
+const awkward = () => ({
+  ...full,
+  userId: { toString: 1 },
+  name: Object.create(null) as object,
+  position: [Object.create(null)],
+  authority: Symbol('a'),
+  width: { toString: 1 },
+  platform_version: [8],
+  get keyworkRole(): string {
+    throw new Error('unreadable')
+  },
+})
 
 describe('SET_INIT', () => {
   it('writes ten members under their own keys as text and leaves txAuth out', () => {
@@ -53,6 +72,44 @@ describe('SET_INIT', () => {
     const { name: _name, keyworkRole: _role, ...rest } = full
     SET_INIT(null, rest)
     expect([window.localStorage.getItem('name'), window.localStorage.getItem('keyworkRole')]).toEqual(['', ''])
+  })
+
+  it('stores what it can read of members that cannot be turned into text plainly', () => {
+    SET_INIT(null, awkward() as never)
+    expect(stored()).toEqual(
+      expect.objectContaining({
+        userId: '{"toString":1}',
+        name: '{}',
+        position: '[{}]',
+        authority: '',
+        width: '{"toString":1}',
+        platform_version: '8',
+        keyworkRole: '',
+        mobilePhone: '13800138000',
+      }),
+    )
+  })
+
+  it.each([
+    ['a text', 'x'],
+    ['a number', 3],
+    ['a list', [full]],
+  ])('stores "" for every member when the answer is %s', (_case, info) => {
+    SET_INIT(null, info as never)
+    expect(new Set(Object.values(stored()))).toEqual(new Set(['']))
+  })
+
+  it('settles initRequest and stores the user even when members cannot be turned into text plainly', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const host = fakeHost()
+    const answer = awkward()
+    const result = host.store.dispatch('initRequest')
+    host.answer('init_request', '1', answer)
+    expect(await settled(result)).toEqual({ done: true, value: answer })
+    expect(window.localStorage.getItem('mobilePhone')).toBe('13800138000')
+    const lines = vi.mocked(console.log).mock.calls.map((call) => String(call[0])).join('\n')
+    expect(lines).toContain('initRequest:out:')
+    expect(lines).not.toContain('13800138000')
   })
 
   it('leaves the state tree unchanged', () => {
