@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Dispatched, openHost } from './support'
-import type { ProbeWindow, UserAgentKind } from './support'
+import type { ProbeWindow, UserAgentKind, WindowWith } from './support'
 
 
 describe.each<UserAgentKind>(['android', 'ios', 'other'])('the bridge in a %s web view', (ua) => {
@@ -12,7 +12,7 @@ describe.each<UserAgentKind>(['android', 'ios', 'other'])('the bridge in a %s we
 
   it('takes its platform from the web view the host opened', async () => {
     const { view } = await probe()
-    expect(await view.frame.evaluate(() => (window as unknown as ProbeWindow).kivjs.os)).toBe(ua)
+    expect(await view.frame.evaluate(() => (window as ProbeWindow).kivjs.os)).toBe(ua)
   })
 
   it('sends a request that names a callback in the platform wire form, at once', async () => {
@@ -20,9 +20,9 @@ describe.each<UserAgentKind>(['android', 'ios', 'other'])('the bridge in a %s we
     // Characters a frame address would percent-encode or cut at must arrive as sent.
     const args = ['jump_web_url', { title: '说明 #1 "引号"', url: 'https://example.test/a?b=1&c=100%' }]
     const sentAtOnce = await view.frame.evaluate((a) => {
-      const hostPage = (window.parent as unknown as { host: { wire(): unknown[] } }).host
+      const hostPage = window.parent.host
       const before = hostPage.wire().length
-      ;(window as unknown as ProbeWindow).kivjs.request({ action: 'BaseComponents.appClick.extra', callback: 'probeAnswer', args: a })
+      ;(window as ProbeWindow).kivjs.request({ action: 'BaseComponents.appClick.extra', callback: 'probeAnswer', args: a })
       return hostPage.wire().length - before
     }, args)
     expect(sentAtOnce).toBe(1)
@@ -47,9 +47,9 @@ describe.each<UserAgentKind>(['android', 'ios', 'other'])('the bridge in a %s we
   it('sends a request without a callback name in the platform wire form', async () => {
     const { host, view } = await probe()
     const sentAtOnce = await view.frame.evaluate(() => {
-      const hostPage = (window.parent as unknown as { host: { wire(): unknown[] } }).host
+      const hostPage = window.parent.host
       const before = hostPage.wire().length
-      ;(window as unknown as ProbeWindow).kivjs.request({ action: 'BaseComponents.error', args: ['无回调'] })
+      ;(window as ProbeWindow).kivjs.request({ action: 'BaseComponents.error', args: ['无回调'] })
       return hostPage.wire().length - before
     })
     const entry = await host.waitForRequest({ command: 'error' })
@@ -75,7 +75,7 @@ describe.each<UserAgentKind>(['android', 'ios', 'other'])('the bridge in a %s we
       expect(entry.message).toBe('vantrel:' + JSON.stringify(['BaseComponents', 'error', name, name]))
       expect(entry.defaultText).toBe('["无回调"]')
     }
-    expect(await view.frame.evaluate((n) => typeof (window as unknown as Record<string, unknown>)[n], name)).toBe('function')
+    expect(await view.frame.evaluate((n) => typeof (window as WindowWith<Record<string, unknown>>)[n], name)).toBe('function')
   })
 
   it('names an api request by its method code and whole second and delivers the reply with its types', async () => {
@@ -91,7 +91,7 @@ describe.each<UserAgentKind>(['android', 'ios', 'other'])('the bridge in a %s we
   it.each([
     ['a missing fixture', 'Vok9999', {}, '模拟主机没有 Vok9999 的数据'],
     ['a fixture case answering "0"', 'Vok9001', { args: JSON.stringify({ id: 'broken' }) }, '查询失败'],
-  ])('ends an answer "0" from %s in the host toast and never settles', async (_name, method, data, message) => {
+  ])('ends an answer "0" from %s in the host toast and a rejection', async (_name, method, data, message) => {
     const { host, view } = await probe()
     const call = await view.dispatch('apiRequest', { method, data })
     const toast = await host.waitForToast(message)
@@ -99,7 +99,8 @@ describe.each<UserAgentKind>(['android', 'ios', 'other'])('the bridge in a %s we
     await host.page.locator('.toast', { hasText: message }).waitFor({ state: 'visible' })
     const sent = await host.waitForRequest({ command: 'error' })
     expect(sent.args).toEqual([message])
-    expect(await call.stillPendingAfter(300)).toBe(true)
+    await expect.poll(() => call.outcome()).toMatchObject({ settled: true, failed: true })
+    expect(String((await call.outcome()).value)).toContain('RequestEnded')
   })
 
   it.each([
@@ -164,7 +165,7 @@ describe.each<UserAgentKind>(['android', 'ios', 'other'])('the bridge in a %s we
     const { host, view } = await probe()
     await host.script({ method: 'Vok9002', hold: true, times: 2 })
     const ids = await view.frame.evaluate(() => {
-      const frame = window as unknown as ProbeWindow
+      const frame = window as ProbeWindow
       const realNow = Date.now
       Date.now = () => 1700000000500
       try {

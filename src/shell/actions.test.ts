@@ -1,22 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeHost, flush, NOW, SECOND, settled } from './test/fakeHost'
 import type { ActionName } from './actions'
+import { RequestEnded } from './ended'
 
 const NEXT_SECOND = String(Number(SECOND) + 1000)
-
-beforeEach(() => {
-  window.localStorage.clear()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  vi.spyOn(console, 'time').mockImplementation(() => undefined)
-  vi.spyOn(console, 'timeEnd').mockImplementation(() => undefined)
-})
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const NONE = 'kiv' + NOW
 const apiData = { args: JSON.stringify({ id: '7' }), pageNo: '1', pageSize: '20' }
@@ -118,60 +105,111 @@ describe('wire form of each action', () => {
   })
 })
 
-describe('answer convention', () => {
-  const api = { method: 'Vok0201', data: { pageNo: '1' } }
+type Dispatch = (type: string, payload?: unknown) => Promise<unknown>
+const dispatch = (host: ReturnType<typeof fakeHost>, name: string, payload?: unknown) =>
+  (host.store.dispatch as Dispatch)(name, payload)
 
-  it('settles with the data on "1"', async () => {
-    const host = fakeHost()
-    const result = host.store.dispatch('apiRequest', api)
-    host.answer('Vok0201' + SECOND, '1', [{ tabCode: '10101' }])
-    expect(await settled(result)).toEqual({ done: true, value: [{ tabCode: '10101' }] })
-  })
-
-  it('shows "0" through the error toast and never settles', async () => {
-    const host = fakeHost()
-    const onEnd = vi.fn()
-    const result = host.store.dispatch('apiRequest', { ...api, onEnd })
-    host.answer('Vok0201' + SECOND, '0', '网络异常')
-    expect(await settled(result)).toEqual({ done: false })
-    expect(host.last()).toEqual(expect.objectContaining({ plugin: 'BaseComponents', method: 'error', args: ['网络异常'] }))
-    expect(onEnd).toHaveBeenCalledWith(false)
-    expect(console.warn).toHaveBeenCalledWith('Vok0201:网络异常')
-  })
-
-  it('ignores any other code, but still tells the waiting caller', async () => {
-    const host = fakeHost()
-    const onEnd = vi.fn()
-    const result = host.store.dispatch('apiRequest', { ...api, onEnd })
-    host.answer('Vok0201' + SECOND, '2', 'x')
-    expect(await settled(result)).toEqual({ done: false })
-    expect(host.sent).toHaveLength(1)
-    expect(onEnd).toHaveBeenCalledWith(false)
-  })
-
-  it('closes the page after the toast when an OA call fails', async () => {
-    const host = fakeHost()
-    void host.store.dispatch('oaApiRequest', { method: 'Vok1130', data: {} })
-    host.answer('Vok1130' + SECOND, '0', '无权限')
+/** Answers one after another, each in its own turn, as a host that answers twice does. */
+async function answerInTurn(host: ReturnType<typeof fakeHost>, callback: string, codes: string[], data: (code: string) => unknown) {
+  for (const code of codes) {
+    host.answer(callback, code, data(code))
     await flush()
-    expect(host.sent.slice(1).map((s) => s.args)).toEqual([['无权限'], ['submit', { backClick: '1' }]])
-  })
+  }
+}
 
-  it('never sends the end notice to the host', async () => {
+describe('answer convention', () => {
+  const reply = { rows: [1] }
+  const dataOf = (code: string) => (code === '1' ? reply : code === '0' ? '失败' : 'x')
+
+  // Action, payload, callback name, what "1" delivers.
+  const answering: [ActionName, unknown, string, unknown][] = [
+    ['initRequest', undefined, 'init_request', reply],
+    ['apiRequest', { method: 'Vok0201', data: {} }, 'Vok0201' + SECOND, reply],
+    ['oaApiRequest', { method: 'Vok1130', data: {} }, 'Vok1130' + SECOND, reply],
+    ['jumpWebUrl', { title: 't', url: 'https://a.b' }, 'jump_web_url', reply],
+    ['confirm', {}, 'confirm', reply],
+    ['actionsheet', { buttons: [] }, 'actionsheet', reply],
+    ['alert', {}, 'alert', reply],
+    ['showDocument', { id: 'f', name: 'a.pdf' }, 'download_Preview', reply],
+    ['commonJump', { url: 'structure' }, 'jump_commonWeb', reply],
+    ['fetchData', undefined, 'getComJumpData', reply],
+    ['commonSubmit', { id: '1' }, 'submit', reply],
+    ['showOADoc', { args: {}, name: 'n' }, 'oa_doc_download', reply],
+    ['showOAAttachment', { args: '', name: 'n' }, 'oa_attachment_download', reply],
+    ['jump', { method: 'meeting', url: 'm/1' }, 'meeting' + SECOND, reply],
+    ['normalMeetDetail', 'm1', 'jump_normalMeetDetail', reply],
+    ['meetDetail', 'm2', 'jump_meetDetail', reply],
+    ['drawerSearch', { keyword: '' }, 'drawer_search', reply],
+    ['drawerSearchReset', undefined, 'drawer_search_reset', undefined],
+  ]
+
+  // Codes answered in turn, whether the action resolves, and the toasts shown.
+  const answers: [string[], boolean, string[]][] = [
+    [['1'], true, []],
+    [['0'], false, ['失败']],
+    [['2'], false, []],
+    [['1', '0'], true, []],
+    [['0', '0'], false, ['失败']],
+    [['0', '1'], false, ['失败']],
+  ]
+
+  const cases = answering.flatMap(([name, payload, callback, delivered]) =>
+    answers.map(([codes, resolves, toasts]) => [name, codes.join(' then '), payload, callback, delivered, codes, resolves, toasts] as const),
+  )
+
+  it.each(cases)('%s answered %s', async (name, _codes, payload, callback, delivered, codes, resolves, toasts) => {
     const host = fakeHost()
-    void host.store.dispatch('apiRequest', { ...api, onEnd: () => undefined })
-    expect(host.sent[0]?.args).toEqual(['api_request', { pageNo: '1' }, 'Vok0201'])
+    const result = settled(dispatch(host, name, payload))
+    await answerInTurn(host, callback, codes, dataOf)
+    const outcome = await result
+    if (resolves) expect(outcome).toEqual({ done: true, value: delivered })
+    else {
+      expect(outcome.error).toBeInstanceOf(RequestEnded)
+      expect(outcome.error).toMatchObject({ code: codes[0] })
+    }
+    expect(host.toasts()).toEqual(toasts)
   })
 
   it.each([
-    ['1', 'x', { done: true, value: '' }],
-    ['2', { id: 'f' }, { done: true, value: { id: 'f' } }],
-    ['0', '失败', { done: false }],
-  ])('settles the file choice answered %s accordingly', async (code, data, expected) => {
+    ['1', reply, { done: true, value: reply }],
+    ['0', '网络异常', { done: true, error: new RequestEnded('Vok0201', '0') }],
+  ])('names the failed server call by its code, answered %s', async (code, data, expected) => {
     const host = fakeHost()
-    const result = host.store.dispatch('selectFile')
-    host.answer('select_file', code, data)
-    expect(await settled(result)).toEqual(expected)
+    const result = settled(host.store.dispatch('apiRequest', { method: 'Vok0201', data: {} }))
+    host.answer('Vok0201' + SECOND, code, data)
+    const outcome = await result
+    expect(outcome).toEqual(expected)
+    if (code === '0') expect((outcome.error as RequestEnded).request).toBe('Vok0201')
+  })
+
+  it('warns with the code and the message of a failed server call', async () => {
+    const host = fakeHost()
+    const result = settled(host.store.dispatch('apiRequest', { method: 'Vok0201', data: {} }))
+    host.answer('Vok0201' + SECOND, '0', '网络异常')
+    await result
+    expect(console.warn).toHaveBeenCalledWith('Vok0201:网络异常')
+  })
+
+  it('closes the page once after the toast when an OA call fails, even when answered twice', async () => {
+    const host = fakeHost()
+    const result = settled(host.store.dispatch('oaApiRequest', { method: 'Vok1130', data: {} }))
+    await answerInTurn(host, 'Vok1130' + SECOND, ['0', '0'], () => '无权限')
+    expect((await result).error).toBeInstanceOf(RequestEnded)
+    expect(host.sent.slice(1).map((s) => s.args)).toEqual([['无权限'], ['submit', { backClick: '1' }]])
+  })
+
+  it.each([
+    [['1'], { done: true, value: '' }, []],
+    [['2'], { done: true, value: { id: 'f' } }, []],
+    [['0'], { done: true, error: new RequestEnded('selectFile', '0') }, ['失败']],
+    [['3'], { done: true, error: new RequestEnded('selectFile', '3') }, []],
+    [['2', '0'], { done: true, value: { id: 'f' } }, []],
+  ])('settles the file choice answered %j accordingly', async (codes, expected, toasts) => {
+    const host = fakeHost()
+    const result = settled(host.store.dispatch('selectFile'))
+    await answerInTurn(host, 'select_file', codes, (code) => (code === '2' ? { id: 'f' } : code === '0' ? '失败' : 'x'))
+    expect(await result).toEqual(expected)
+    expect(host.toasts()).toEqual(toasts)
   })
 
   it.each(['alipayAuth', 'jumpLogin'] as const)('%s delivers the credential but keeps it out of the log', async (name) => {
@@ -183,23 +221,35 @@ describe('answer convention', () => {
     expect(lines).toEqual([name + ':', name + ':out:"***"'])
   })
 
-  it.each(['alipayAuth', 'jumpLogin', 'idCardUpload'] as const)('%s delivers the first value whatever it is', async (name) => {
-    const host = fakeHost()
-    const result = host.store.dispatch(name)
-    host.answer(name === 'alipayAuth' ? 'alipay_auth' : name === 'jumpLogin' ? 'jump_login' : 'idCard_upload', '0', 'x')
-    expect(await settled(result)).toEqual({ done: true, value: '0' })
-    expect(host.sent).toHaveLength(1)
-  })
+  const steps = [
+    ['alipayAuth', 'alipay_auth'],
+    ['jumpLogin', 'jump_login'],
+    ['idCardUpload', 'idCard_upload'],
+  ] as const
+  it.each(steps.flatMap(([name, callback]) => [['1'], ['0'], ['7'], ['0', '1']].map((codes) => [name, codes, callback] as const)))(
+    '%s answered %j delivers the first value whatever it is',
+    async (name, codes, callback) => {
+      const host = fakeHost()
+      const result = settled(host.store.dispatch(name))
+      await answerInTurn(host, callback, [...codes], () => 'x')
+      expect(await result).toEqual({ done: true, value: codes[0] })
+      expect(host.sent).toHaveLength(1)
+    },
+  )
 
   it.each([
-    ['1', { tokenKey: 'k1' }, 'k1'],
-    ['0', { tokenKey: 'k2' }, 'k2'],
-    ['1', null, undefined],
-  ])('getTokenKey answered %s delivers the token whatever the code', async (code, data, token) => {
+    [['1'], { tokenKey: 'k1' }, 'k1'],
+    [['0'], { tokenKey: 'k2' }, 'k2'],
+    [['0'], '失败', undefined],
+    [['1'], null, undefined],
+    [['1', '1'], { tokenKey: 'k3' }, 'k3'],
+  ])('getTokenKey answered %j delivers the token of the first answer whatever the code', async (codes, data, token) => {
     const host = fakeHost()
-    const result = host.store.dispatch('getTokenKey')
-    host.answer('Vok1421' + SECOND, code, data)
-    expect(await settled(result)).toEqual({ done: true, value: token })
+    const result = settled(host.store.dispatch('getTokenKey'))
+    let answer = 0
+    await answerInTurn(host, 'Vok1421' + SECOND, codes, () => (answer++ === 0 ? data : { tokenKey: 'later' }))
+    expect(await result).toEqual({ done: true, value: token })
+    expect(host.toasts()).toEqual([])
   })
 
   it.each(['completeClick', 'contactDetailRefreshUserInfo'] as const)('%s never settles', async (name) => {
@@ -222,14 +272,6 @@ describe('answer convention', () => {
     expect(await settled(host.store.dispatch('startShare', card as never))).toEqual({ done: true, value: undefined })
     expect(await settled(host.store.dispatch('taskTurnMark', urge))).toEqual({ done: true, value: undefined })
   })
-
-  it('drawerSearchReset shows a "0" through the error toast', async () => {
-    const host = fakeHost()
-    void host.store.dispatch('drawerSearchReset')
-    host.answer('drawer_search_reset', '0', '重置失败')
-    await flush()
-    expect(host.last()?.args).toEqual(['重置失败'])
-  })
 })
 
 describe('callback names of one code', () => {
@@ -244,19 +286,29 @@ describe('callback names of one code', () => {
     expect(await settled(second)).toEqual({ done: true, value: 'second' })
   })
 
-  it('reuses the name once its request was answered', async () => {
+  it('never gives an answered name to a later request, so a repeated answer cannot reach it', async () => {
     const host = fakeHost()
-    void host.store.dispatch('apiRequest', { method: 'Vok0301', data: {} })
-    host.answer('Vok0301' + SECOND, '1', [])
-    void host.store.dispatch('apiRequest', { method: 'Vok0301', data: {} })
-    expect(host.sent.map((s) => s.callback)).toEqual(['Vok0301' + SECOND, 'Vok0301' + SECOND])
+    const first = settled(host.store.dispatch('apiRequest', { method: 'Vok0301', data: {} }))
+    host.answer('Vok0301' + SECOND, '1', 'first')
+    await flush()
+    const second = host.store.dispatch('apiRequest', { method: 'Vok0301', data: {} })
+    expect(host.sent.map((s) => s.callback)).toEqual(['Vok0301' + SECOND, 'Vok0301' + NEXT_SECOND])
+    host.answer('Vok0301' + SECOND, '0', '迟到的失败')
+    expect(await settled(second)).toEqual({ done: false })
+    expect(host.toasts()).toEqual([])
+    host.answer('Vok0301' + NEXT_SECOND, '1', 'second')
+    expect(await settled(second)).toEqual({ done: true, value: 'second' })
+    expect(await first).toEqual({ done: true, value: 'first' })
   })
 
-  it('keeps fixed command names fixed', () => {
+  it('keeps fixed command names fixed: a later waiting dialog takes the answers', async () => {
     const host = fakeHost()
-    void host.store.dispatch('confirm', {})
-    void host.store.dispatch('confirm', {})
+    const first = host.store.dispatch('confirm', {})
+    const second = host.store.dispatch('confirm', {})
     expect(host.sent.map((s) => s.callback)).toEqual(['confirm', 'confirm'])
+    host.answer('confirm', '1', '1')
+    expect(await settled(second)).toEqual({ done: true, value: '1' })
+    expect(await settled(first)).toEqual({ done: false })
   })
 })
 
@@ -295,11 +347,11 @@ describe('page jumps', () => {
 })
 
 describe('user information', () => {
-  it('stores the user before delivering it or telling the waiting caller', async () => {
+  it('stores the user before delivering it', async () => {
     const host = fakeHost()
     const seen: (string | null)[] = []
-    const result = host.store.dispatch('initRequest', { onEnd: () => seen.push(window.localStorage.getItem('userId')) })
-    void result.then(() => seen.push(window.localStorage.getItem('width')))
+    const result = host.store.dispatch('initRequest')
+    void result.then(() => seen.push(window.localStorage.getItem('userId'), window.localStorage.getItem('width')))
     host.answer('init_request', '1', { userId: 'u9', name: '王五', width: 375 })
     expect(await settled(result)).toEqual({ done: true, value: { userId: 'u9', name: '王五', width: 375 } })
     expect(seen).toEqual(['u9', '375'])
@@ -307,9 +359,9 @@ describe('user information', () => {
 
   it('warns and stores nothing on "0"', async () => {
     const host = fakeHost()
-    void host.store.dispatch('initRequest')
+    const result = settled(host.store.dispatch('initRequest'))
     host.answer('init_request', '0', '未登录')
-    await flush()
+    expect((await result).error).toBeInstanceOf(RequestEnded)
     expect(window.localStorage.getItem('userId')).toBeNull()
     expect(console.warn).toHaveBeenCalledWith('初始信息返回为空')
   })

@@ -5,14 +5,13 @@ import type {
   ApiPayload,
   BehaviorPayload,
   Bridge,
+  CallbackObject,
   ChatPayload,
   ConfirmPayload,
   ContactInfoPayload,
   Dialog,
   DocumentPayload,
   DrawerChoice,
-  Ended,
-  EndHandler,
   HeaderSwitchPayload,
   HomeJumpPayload,
   InitInfo,
@@ -29,19 +28,25 @@ import type { RootState } from './state'
 import { indented, log, mask, plain } from './log'
 import { missionStatus } from './status'
 import { shareIconBase } from './settings'
+import { RequestEnded, unlessEnded } from './ended'
+import { toText } from './text'
 
 type Context = ActionContext<RootState, RootState>
 
 /** How an answer is turned into the action's result. */
 type Delivery =
-  /** "1" settles with the data, "0" shows the error toast, anything else is ignored. */
+  /** "1" resolves with the data; "0" shows the error toast and rejects; any other code rejects. */
   | 'answer'
-  /** The file choice: "1" settles with "", "2" with the chosen file. */
+  /** The file choice: "1" resolves with "" (nothing chosen), "2" with the chosen file, the rest as above. */
   | 'file'
-  /** The certification and login steps: the host's first value, whatever it is. */
+  /** The certification and login steps: resolves with the host's first value, whatever it is. */
   | 'first'
 
+type Answer = (code: unknown, data: unknown) => void
+
 interface Ask {
+  /** Names the request in its `RequestEnded`. */
+  name: string
   action: string
   callback: string
   args: unknown[]
@@ -52,7 +57,6 @@ interface Ask {
   failed?: (data: unknown) => void
   /** Runs on success before anyone learns of it: the action's own steps. */
   succeeded?: (data: unknown) => void
-  onEnd?: EndHandler
 }
 
 const pending = <T>() => new Promise<T>(() => undefined)
@@ -65,30 +69,40 @@ export function createActions(kiv: Bridge) {
 
   function toast(message: unknown): void {
     log.info('toast:' + plain(message))
-    send('BaseComponents.error', [String(message)])
+    send('BaseComponents.error', [toText(message)])
+  }
+
+  /** The bridge runs a handler for every call under a name; a request takes only the first. */
+  function firstAnswer(request: CallbackObject, handler: Answer): void {
+    let answered = false
+    request.done((code, data) => {
+      if (answered) return
+      answered = true
+      handler(code, data)
+    })
   }
 
   function ask<T>(asked: Ask): Promise<T> {
     if (asked.sending) log.line(asked.sending)
-    return new Promise<T>((resolve) => {
-      send(asked.action, asked.args, asked.callback).done((code, data) => {
+    return new Promise<T>((resolve, reject) => {
+      firstAnswer(send(asked.action, asked.args, asked.callback), (code, data) => {
         const line = asked.answered ? asked.answered(code, data) : null
         if (line !== null) log.line(line)
         const delivery = asked.delivery ?? 'answer'
         if (delivery === 'first') {
-          asked.onEnd?.(true)
           resolve(code as T)
           return
         }
-        const ok = code === '1' || (delivery === 'file' && code === '2')
-        if (ok) asked.succeeded?.(data)
-        asked.onEnd?.(ok)
-        if (code === '1') resolve((delivery === 'file' ? '' : data) as T)
-        else if (ok) resolve(data as T)
-        else if (code === '0') {
+        if (code === '1' || (delivery === 'file' && code === '2')) {
+          asked.succeeded?.(data)
+          resolve((delivery === 'file' && code === '1' ? '' : data) as T)
+          return
+        }
+        if (code === '0') {
           toast(data)
           asked.failed?.(data)
         }
+        reject(new RequestEnded(asked.name, code))
       })
     })
   }
@@ -101,10 +115,14 @@ export function createActions(kiv: Bridge) {
     }
   }
 
-  /** Business callbacks are named by code and whole second; a name still waiting is never reused. */
+  // Names handed out by code and whole second. The host answers by name, so a name is
+  // never given twice: a late or repeated answer cannot reach a later request.
+  const usedNames = new Set<string>()
+
   function timedName(code: string): string {
     let second = Math.floor(kiv.now() / 1000) * 1000
-    while (kiv.isWaiting(code + second)) second += 1000
+    while (usedNames.has(code + second) || kiv.isWaiting(code + second)) second += 1000
+    usedNames.add(code + second)
     return code + second
   }
 
@@ -113,10 +131,10 @@ export function createActions(kiv: Bridge) {
     log.line('apiRequest:in:' + method + ':' + indented(data))
     log.time(method)
     return ask<T>({
+      name: method,
       action: 'BaseComponents.data',
       callback: timedName(method),
       args: ['api_request', data, method],
-      onEnd: payload.onEnd,
       answered: (code, answer) => {
         log.timeEnd(method)
         return 'apiRequest:out:' + method + ':' + indented(code) + ':' + indented(answer)
@@ -139,12 +157,12 @@ export function createActions(kiv: Bridge) {
   }
 
   /** The host fetches a file and previews it natively. */
-  function preview(name: string, command: string, file: unknown, fileName: string, payload: Ended): Promise<unknown> {
+  function preview(name: string, command: string, file: unknown, fileName: string, payload: unknown): Promise<unknown> {
     return ask({
+      name,
       action: 'BaseComponents.appClick',
       callback: command,
       args: [command, file, fileName],
-      onEnd: payload.onEnd,
       failed: (data) => log.warn('提交我的文档:' + plain(data)),
       ...standard(name, payload),
     })
@@ -156,6 +174,7 @@ export function createActions(kiv: Bridge) {
    */
   function nativeStep(name: string, action: string, command: string, credential: boolean): Promise<unknown> {
     return ask({
+      name,
       action,
       callback: command,
       args: [command],
@@ -169,6 +188,7 @@ export function createActions(kiv: Bridge) {
   /** The host opens its own meeting detail. */
   function meeting(name: string, command: string, id: string): Promise<unknown> {
     return ask({
+      name,
       action: 'homeMainComponents.appClick',
       callback: command,
       args: [command, id],
@@ -179,7 +199,7 @@ export function createActions(kiv: Bridge) {
 
   function taskCard(state: RootState, payload: TaskSharePayload): ShareCard {
     const { detail, url, tabCode } = payload
-    const status = String(detail.status)
+    const status = toText(detail.status)
     let lead: string
     if (status === '1') lead = (detail.createUser ?? '') + '代人派发的任务'
     else if (typeof detail.submitter === 'string') lead = detail.submitter + '派发的任务'
@@ -189,7 +209,7 @@ export function createActions(kiv: Bridge) {
       content: detail.content,
       // The receiver opens the link as a route: server values must not reshape it.
       linkUrl: status === '7' ? url : url + encodeURIComponent(detail.id) + '?tabCode=' + encodeURIComponent(tabCode),
-      iconUrl: shareIconBase() + '/staticvq/staticimg/type' + encodeURIComponent(String(detail.type)) + '.png',
+      iconUrl: shareIconBase() + '/staticvq/staticimg/type' + encodeURIComponent(toText(detail.type)) + '.png',
       type: '1',
       extra: JSON.stringify({ taskId: detail.id, tabCode: state.currentTabCode }),
     }
@@ -201,12 +221,12 @@ export function createActions(kiv: Bridge) {
       return Promise.resolve()
     },
 
-    initRequest({ commit }: Context, payload?: Ended): Promise<InitInfo> {
+    initRequest({ commit }: Context): Promise<InitInfo> {
       return ask<InitInfo>({
+        name: 'initRequest',
         action: 'BaseComponents.data',
         callback: 'init_request',
         args: ['init_request'],
-        onEnd: payload?.onEnd,
         answered: standard('initRequest', null).answered,
         failed: () => log.warn('初始信息返回为空'),
         succeeded: (info) => commit('SET_INIT', info),
@@ -218,12 +238,13 @@ export function createActions(kiv: Bridge) {
     },
 
     oaApiRequest({ dispatch }: Context, payload: ApiPayload): Promise<unknown> {
-      return api(payload, () => void dispatch('commonSubmit', { backClick: '1' }))
+      // The page closes on this submit: its own answer, if any, changes nothing.
+      return api(payload, () => void dispatch('commonSubmit', { backClick: '1' }).catch(unlessEnded))
     },
 
     iosHeaderHandler(_: Context, payload: HeaderSwitchPayload): Promise<void> {
       log.line('ios顶部系统标题栏位置：' + indented(payload))
-      send('BaseComponents.data', ['ios_hideStatusBar', String(payload.switch)], 'Vok' + kiv.now())
+      send('BaseComponents.data', ['ios_hideStatusBar', toText(payload.switch)], 'Vok' + kiv.now())
       return Promise.resolve()
     },
 
@@ -237,10 +258,10 @@ export function createActions(kiv: Bridge) {
     jumpWebUrl(_: Context, payload: WebUrlPayload): Promise<unknown> {
       const { title, url } = payload
       return ask({
+        name: 'jumpWebUrl',
         action: 'BaseComponents.appClick',
         callback: 'jump_web_url',
         args: ['jump_web_url', { title, url }],
-        onEnd: payload.onEnd,
         ...standard('jumpWebUrl', payload),
       })
     },
@@ -267,30 +288,30 @@ export function createActions(kiv: Bridge) {
 
     confirm(_: Context, payload: ConfirmPayload = {}): Promise<string> {
       return ask({
+        name: 'confirm',
         action: 'BaseComponents.appClick',
         callback: 'confirm',
         args: ['confirm', dialog(payload, true)],
-        onEnd: payload.onEnd,
         ...standard('confirm', payload),
       })
     },
 
     actionsheet(_: Context, payload: ActionSheetPayload): Promise<string> {
       return ask({
+        name: 'actionsheet',
         action: 'BaseComponents.appClick',
         callback: 'actionsheet',
         args: ['actionsheet', { buttons: payload.buttons }],
-        onEnd: payload.onEnd,
         ...standard('actionsheet', payload),
       })
     },
 
     alert(_: Context, payload: AlertPayload = {}): Promise<unknown> {
       return ask({
+        name: 'alert',
         action: 'BaseComponents.appClick',
         callback: 'alert',
         args: ['confirm', dialog(payload, false)],
-        onEnd: payload.onEnd,
         ...standard('alert', payload),
       })
     },
@@ -302,20 +323,20 @@ export function createActions(kiv: Bridge) {
     commonJump(_: Context, payload: JumpPayload): Promise<unknown> {
       const data = payload.data === undefined || payload.data === null ? null : JSON.stringify(payload.data)
       return ask({
+        name: 'commonJump',
         action: 'BaseComponents.appClick',
         callback: 'jump_commonWeb',
         args: ['jump_commonWeb', payload.url, data],
-        onEnd: payload.onEnd,
         ...standard('commonJump', payload),
       })
     },
 
-    fetchData(_: Context, payload?: Ended): Promise<unknown> {
+    fetchData(): Promise<unknown> {
       return ask({
+        name: 'fetchData',
         action: 'CommonJumpComponents.data',
         callback: 'getComJumpData',
         args: ['getComJumpData'],
-        onEnd: payload?.onEnd,
         answered: standard('fetchData', null).answered,
       })
     },
@@ -328,6 +349,7 @@ export function createActions(kiv: Bridge) {
 
     commonSubmit(_: Context, payload: unknown): Promise<unknown> {
       return ask({
+        name: 'commonSubmit',
         action: 'CommonJumpComponents.appClick',
         callback: 'submit',
         args: ['submit', payload],
@@ -335,13 +357,13 @@ export function createActions(kiv: Bridge) {
       })
     },
 
-    selectFile(_: Context, payload?: Ended): Promise<unknown> {
+    selectFile(): Promise<unknown> {
       return ask({
+        name: 'selectFile',
         action: 'BaseComponents.appClick',
         callback: 'select_file',
         args: ['select_file'],
         delivery: 'file',
-        onEnd: payload?.onEnd,
         sending: 'selectFile:in:',
         answered: standard('selectFile', null).answered,
       })
@@ -385,9 +407,10 @@ export function createActions(kiv: Bridge) {
       return nativeStep('idCardUpload', 'CertificationComponents.appClick', 'idCard_upload', false)
     },
 
+    /** Reads no code: resolves with the data's `tokenKey` on the first answer, no value when it has none. */
     getTokenKey(): Promise<unknown> {
       return new Promise((resolve) => {
-        send('BaseComponents.data', ['api_request', {}, 'Vok1421'], timedName('Vok1421')).done((_code, data) =>
+        firstAnswer(send('BaseComponents.data', ['api_request', {}, 'Vok1421'], timedName('Vok1421')), (_code, data) =>
           resolve((data as { tokenKey?: unknown } | null | undefined)?.tokenKey),
         )
       })
@@ -403,10 +426,10 @@ export function createActions(kiv: Bridge) {
       log.line('jump:in:' + method + ':' + indented(url))
       log.time(method)
       return ask({
+        name: 'jump',
         action: 'homeMainComponents.appClick',
         callback: timedName(method),
         args: [method, url],
-        onEnd: payload.onEnd,
         answered: (code, data) => {
           log.timeEnd(method)
           return 'jump:out:' + method + ':' + indented(code) + ':' + indented(data)
@@ -448,6 +471,7 @@ export function createActions(kiv: Bridge) {
 
     drawerSearch(_: Context, form: unknown): Promise<DrawerChoice> {
       return ask({
+        name: 'drawerSearch',
         action: 'BaseComponents.appClick',
         callback: 'drawer_search',
         args: ['drawer_search', form],
@@ -458,6 +482,7 @@ export function createActions(kiv: Bridge) {
 
     drawerSearchReset(): Promise<void> {
       return ask<unknown>({
+        name: 'drawerSearchReset',
         action: 'BaseComponents.appClick',
         callback: 'drawer_search_reset',
         args: ['drawer_search_reset'],

@@ -7,6 +7,7 @@ import { filters } from './filters'
 import { missionStatus } from './status'
 import { installGuards } from './guards'
 import { keyboardReporter } from './keyboard'
+import { silenceEnded } from './ended'
 
 /** Starts the module in this web view. */
 export function start(selector = '#app') {
@@ -14,6 +15,7 @@ export function start(selector = '#app') {
   publishBridge(kiv)
   const router = createAppRouter()
   const app = createApp(App)
+  silenceEnded(app)
   app.use(store as never, storeKey)
   app.use(router)
   // Screens draw only once the first route resolves, so the filters are in place for them.

@@ -29,9 +29,6 @@ export interface Bridge {
 /** The host's first answer value: "1" data, "0" a message for the error toast, "2" a chosen file. */
 export type AnswerCode = string
 
-/** Called once when the host answers: true for "1" (and "2" of the file choice), false otherwise. */
-export type EndHandler = (ok: boolean) => void
-
 export interface InitInfo {
   userId: string
   mobilePhone: string
@@ -74,7 +71,6 @@ export type ApiData = Record<string, unknown>
 export interface ApiPayload {
   method: string
   data: ApiData
-  onEnd?: EndHandler
 }
 
 export interface ConfirmPayload {
@@ -82,7 +78,6 @@ export interface ConfirmPayload {
   message?: string
   cancel?: string
   confirm?: string
-  onEnd?: EndHandler
 }
 
 export type AlertPayload = Omit<ConfirmPayload, 'cancel'>
@@ -90,34 +85,28 @@ export type AlertPayload = Omit<ConfirmPayload, 'cancel'>
 export interface JumpPayload {
   url: string
   data?: unknown
-  onEnd?: EndHandler
 }
 
-/** Payload of answering actions that carry nothing but the end notice. */
-export interface Ended {
-  onEnd?: EndHandler
-}
-
-export interface DocumentPayload extends Ended {
+export interface DocumentPayload {
   id: string
   name: string
 }
 
-export interface OAFilePayload extends Ended {
+export interface OAFilePayload {
   args: unknown
   name: string
 }
 
-export interface WebUrlPayload extends Ended {
+export interface WebUrlPayload {
   title: string
   url: string
 }
 
-export interface ActionSheetPayload extends Ended {
+export interface ActionSheetPayload {
   buttons: unknown[]
 }
 
-export interface HomeJumpPayload extends Ended {
+export interface HomeJumpPayload {
   method: string
   url: string
 }

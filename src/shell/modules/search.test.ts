@@ -3,6 +3,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
 import { fakeHost, flush, settled } from '../test/fakeHost'
 import { installGuards } from '../guards'
+import { RequestEnded } from '../ended'
 
 const Screen = defineComponent({ template: '<div />' })
 
@@ -16,9 +17,6 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-const toasts = (host: ReturnType<typeof fakeHost>) =>
-  host.sent.filter((item) => item.plugin === 'BaseComponents' && item.method === 'error').map((item) => item.args[0])
-
 describe('search/DO_SEARCH', () => {
   it.each([
     ['an empty input', ''],
@@ -31,7 +29,7 @@ describe('search/DO_SEARCH', () => {
     await flush()
     expect(result).toBe(false)
     expect(search).not.toHaveBeenCalled()
-    expect(toasts(host)).toEqual(['请输入搜索关键字'])
+    expect(host.toasts()).toEqual(['请输入搜索关键字'])
     expect(host.store.state.search).toMatchObject({ searchShow: false, isSearched: false, keywords: '' })
   })
 
@@ -56,7 +54,7 @@ describe('search/DO_SEARCH', () => {
     finish()
     expect(await result).toBe(true)
     expect(host.store.state.search).toMatchObject({ searchShow: true, isSearched: true, keywords: ' 王 ' })
-    expect(toasts(host)).toEqual([])
+    expect(host.toasts()).toEqual([])
   })
 
   it('takes a second element as the text to search for', async () => {
@@ -80,6 +78,15 @@ describe('search/DO_SEARCH', () => {
     Object.assign(host.store.state.search, { input: '新', keywords: '旧' })
     const state = await settled(host.store.dispatch('search/DO_SEARCH', [() => new Promise(() => undefined)]))
     expect(state.done).toBe(false)
+    expect(host.store.state.search).toMatchObject({ searchShow: false, isSearched: false, keywords: '旧' })
+  })
+
+  it('stays closed and passes the rejection on when the search request failed', async () => {
+    const host = fakeHost()
+    Object.assign(host.store.state.search, { input: '新', keywords: '旧' })
+    const failed = new RequestEnded('Vok0201', '0')
+    const state = await settled(host.store.dispatch('search/DO_SEARCH', [() => Promise.reject(failed)]))
+    expect(state).toEqual({ done: true, error: failed })
     expect(host.store.state.search).toMatchObject({ searchShow: false, isSearched: false, keywords: '旧' })
   })
 

@@ -40,7 +40,7 @@ export const searchDefaults = (): SearchState => ({
 })
 
 export const searchActions = {
-  /** Resolves false when there was nothing to search for; true once the search has run. */
+  /** Resolves false when there was nothing to search for; true once the search has run; rejects as the operation does. */
   async 'search/DO_SEARCH'(
     { state, commit, dispatch }: ActionContext<SearchState, RootState>,
     payload: SearchPayload,
@@ -52,7 +52,7 @@ export const searchActions = {
       await dispatch('toast', '请输入搜索关键字', { root: true })
       return false
     }
-    // An operation answered "0" never settles: the search then stays closed.
+    // An operation that rejects (its request failed) leaves the search closed and passes its rejection on.
     await search(input)
     commit('search/DO_SEARCH')
     // The box may have changed while the operation ran; the keywords name what was searched.

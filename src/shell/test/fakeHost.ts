@@ -71,16 +71,23 @@ export function fakeHost(platform: keyof typeof userAgents = 'other', now: () =>
     fn(code, data)
   }
 
-  return { sent, frames, prompt, promptReply, bridge, store, answer, last: () => sent[sent.length - 1] }
+  /** The messages of the host's error toasts, in order. */
+  const toasts = () =>
+    sent.filter((item) => item.plugin === 'BaseComponents' && item.method === 'error').map((item) => item.args[0])
+
+  return { sent, frames, prompt, promptReply, bridge, store, answer, toasts, last: () => sent[sent.length - 1] }
 }
 
 /** Lets the bridge's zero-delay timers and the promise jobs after them run. */
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 5))
 
-/** Whether a promise has settled after the pending timers ran. */
-export async function settled(promise: Promise<unknown>): Promise<{ done: boolean; value?: unknown }> {
-  let state: { done: boolean; value?: unknown } = { done: false }
-  void promise.then((value) => (state = { done: true, value }))
+/** Whether a promise has settled after the pending timers ran: with its value, or with the error it rejected with. */
+export async function settled(promise: Promise<unknown>): Promise<{ done: boolean; value?: unknown; error?: unknown }> {
+  let state: { done: boolean; value?: unknown; error?: unknown } = { done: false }
+  void promise.then(
+    (value) => (state = { done: true, value }),
+    (error: unknown) => (state = { done: true, error }),
+  )
   await flush()
   return state
 }
