@@ -1,39 +1,14 @@
-import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { openHost } from './support'
+import { argsOf, dataOf, fixtureRows, openHost, pullDown } from './support'
 import type { HostPage, WebView, WireEntry } from './support'
 
-const fixture = (code: string) =>
-  JSON.parse(readFileSync(`host/fixtures/${code}.json`, 'utf8')) as { cases: { when?: Record<string, string>; data: { tabCode: string; list: Record<string, unknown>[] }[] }[] }
-
-/** The rows a fixture answers for page `pageNo` of a tab, without a keyword. */
-function fixtureRows(code: string, pageNo: number, tabCode: string) {
-  const found = fixture(code).cases.find(
-    (c) => c.when?.pageNo === String(pageNo) && (pageNo === 1 ? !c.when.keywords : c.when.tabCode === tabCode),
-  )!
-  return found.data.find((tab) => tab.tabCode === tabCode)!.list
-}
-
-const dataOf = (entry: WireEntry) => entry.args![1] as Record<string, string>
-const argsOf = (entry: WireEntry) => JSON.parse(dataOf(entry).args!) as Record<string, string>
 const pages = (entries: WireEntry[]) => entries.map((entry) => [dataOf(entry).pageNo, argsOf(entry).tabCode])
 
 async function openList(code: string): Promise<{ host: HostPage; view: WebView; frame: Frame }> {
   const host = await openHost()
   const view = await host.open('list/' + code, { ua: 'android' })
   return { host, view, frame: view.frame }
-}
-
-/** Pulls the visible list down from its top as a finger would, until the top area offers to refresh, then lets go. */
-async function pullDown(host: HostPage, frame: Frame) {
-  const box = (await frame.locator('.paged-list:visible').boundingBox())!
-  const x = box.x + box.width / 2
-  await host.page.mouse.move(x, box.y + 40)
-  await host.page.mouse.down()
-  for (let step = 1; step <= 10; step++) await host.page.mouse.move(x, box.y + 40 + step * 20)
-  await expect.poll(() => frame.locator('.top-text').textContent()).toContain('释放更新')
-  await host.page.mouse.up()
 }
 
 const thisMonth = () => {
@@ -298,5 +273,87 @@ describe('the task list search', () => {
     await frame.locator('.search-bar .clear').click()
     await expect.poll(() => frame.locator('.row').count()).toBe(0)
     expect((await view.wire({ method: 'Vok0201' })).filter((e) => e.id >= since)).toHaveLength(2)
+  })
+})
+
+describe('a list whose page 1 brings no tab', () => {
+  /** Opens the list with its first list request answered by `reply`. */
+  async function openAnswered(code: string, reply: { code?: unknown; data?: unknown }) {
+    const host = await openHost()
+    await host.script({ method: code, reply })
+    const view = await host.open('list/' + code, { ua: 'android' })
+    return { host, view, frame: view.frame }
+  }
+
+  it('offers the retry line after a page 1 answered "0", and a tap on it loads page 1', async () => {
+    const { host, view, frame } = await openAnswered('Vok0301', { code: '0', data: '网络异常' })
+    const retry = frame.locator('.list-blank .retry')
+    await retry.waitFor()
+    expect(await retry.textContent()).toBe('加载失败，点击重新加载')
+    expect(await host.waitForToast('网络异常')).toBeTruthy()
+    const since = await host.mark()
+    await retry.click()
+    const again = await view.waitForRequest({ method: 'Vok0301' }, { since })
+    expect(pages([again])).toEqual([['1', '']])
+    await frame.locator('.notice-cell .row').first().waitFor()
+    expect(await retry.count()).toBe(0)
+    expect(host.errors).toEqual([])
+  })
+
+  it('shows the empty view for a page 1 without tabs', async () => {
+    const { host, frame } = await openAnswered('Vok0303', { data: [] })
+    await frame.locator('.list-blank .empty-view').waitFor()
+    expect(await frame.locator('.list-blank .empty-view').textContent()).toContain('暂无新内容')
+    expect(await frame.locator('.bar .title').textContent()).toBe('重要新闻')
+    expect(await host.toasts()).toEqual([])
+    expect(host.errors).toEqual([])
+  })
+})
+
+describe('a page 1 the server got wrong', () => {
+  const good = { id: 'g1', title: '甲行', time: '2024-05-06 10:00', readStatus: 0, type: '通知', indexType: '0', status: '1' }
+  const broken = { toString: 1 }
+  const nested = (levels: number) => {
+    let value: unknown = '深'
+    for (let i = 0; i < levels; i++) value = [value]
+    return value
+  }
+  const reply = [
+    {
+      tabCode: '1',
+      tabName: broken,
+      count: broken,
+      list: [
+        null,
+        7,
+        '乙行',
+        [good],
+        { id: 'b1', title: broken, time: [broken], readStatus: broken, type: broken, indexType: broken },
+        { id: 'b2', title: nested(1000), time: 'x'.repeat(2 * 1024 * 1024), readStatus: nested(1000), indexType: '0' },
+        good,
+      ],
+    },
+    { tabCode: broken, tabName: '其他', count: '1', list: [good] },
+  ]
+
+  it.each([
+    ['Vok0301', '.notice-cell'],
+    ['Vok0303', '.party-cell'],
+  ])('%s draws the good rows without an error, and a tap on one still opens it', async (code, cell) => {
+    const host = await openHost()
+    const logged: string[] = []
+    host.page.on('console', (message) => {
+      if (message.type() === 'error' && message.location().url.includes('/app/')) logged.push(message.text())
+    })
+    await host.script({ method: code, reply: { data: reply } })
+    const view = await host.open('list/' + code, { ua: 'android' })
+    const row = view.frame.locator(`.van-tab__panel:visible ${cell} .row`, { hasText: '甲行' })
+    await row.waitFor({ timeout: 10000 })
+    await row.click()
+    const jump = await view.waitForRequest({ command: 'jump_commonWeb' })
+    expect(jump.args![1]).toBe('notice/detail/g1?tabCode=1')
+    expect(await view.frame.locator('.van-tab').count()).toBe(2)
+    expect(host.errors).toEqual([])
+    expect(logged).toEqual([])
   })
 })

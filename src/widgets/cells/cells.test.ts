@@ -114,6 +114,34 @@ describe('party-cell', () => {
   })
 })
 
+describe('rows whose fields are no texts', () => {
+  it.each([
+    ['a number', 42, '42', false],
+    ['an object whose toString is no function', { toString: 1 }, '{"toString":1}', false],
+    ['an object without prototype', Object.create(null) as object, '{}', false],
+    ['a list', [1], '1', true],
+  ])('show a title, type and time of %s as text, the read state as a number', async (_case, value, text, read) => {
+    const warned = vi.spyOn(console, 'warn')
+    for (const component of [NoticeCell, PartyCell]) {
+      const { wrapper } = mountCell(component, [news({ title: value, type: value, time: value, readStatus: value })])
+      await nextTick()
+      expect(wrapper.get('.title').text()).toBe(text)
+      expect(wrapper.get('.row').classes().includes('read')).toBe(read)
+      wrapper.unmount()
+    }
+    expect(warned).not.toHaveBeenCalled()
+    warned.mockRestore()
+  })
+
+  it('leaves a row whose layout is no text empty but tappable', async () => {
+    const { wrapper, action } = mountCell(PartyCell, [news({ indexType: { toString: 1 } })])
+    await nextTick()
+    expect(wrapper.get('.row').text()).toBe('')
+    await wrapper.get('.row').trigger('click')
+    expect(action).toHaveBeenCalledOnce()
+  })
+})
+
 describe('outside addresses', () => {
   it('keeps the address as the row gives it, blanks at the ends removed', () => {
     expect(outsideAddress(' https://a.example/中文 ')).toBe('https://a.example/中文')

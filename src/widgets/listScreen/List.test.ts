@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- test screens and stand-in cells */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, nextTick } from 'vue'
+import { defineComponent, nextTick, type AppConfig } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '../../shell/test/mount'
 import { flush, type Sent } from '../../shell/test/fakeHost'
@@ -18,12 +18,17 @@ const routes = [
 ]
 const user = { userId: 'u1001', name: '测试用户', mobilePhone: '', idCard: '', authority: '1', position: '', userImg: '', width: 375, platform_version: '', keyworkRole: '' }
 
+// What Vue's error and warning handlers received while the screen ran: nothing, for every test.
+let problems: unknown[] = []
+
 beforeEach(() => {
+  problems = []
   for (const level of ['log', 'info', 'warn', 'time', 'timeEnd'] as const) vi.spyOn(console, level).mockImplementation(() => undefined)
 })
 afterEach(() => {
   vi.restoreAllMocks()
   vi.unstubAllGlobals()
+  expect(problems).toEqual([])
 })
 
 const task = (id: string, extra: Record<string, unknown> = {}) => ({ id, code: 'RW' + id, title: '任务' + id, content: '内容' + id, status: '3', type: '1', submitter: '张伟', createUser: '李红梅', ...extra })
@@ -48,11 +53,13 @@ async function open(code: string, options: Opened = {}) {
     global: {
       mixins: [
         {
-          beforeCreate(this: { $store?: AppStore; $root: unknown; $: { appContext: { config: { globalProperties: Record<string, unknown> } } } }) {
+          beforeCreate(this: { $: { appContext: { config: AppConfig } } }) {
             if (prepared) return
             prepared = true
-            const store = this.$.appContext.config.globalProperties.$store as AppStore
-            options.prepare?.(store)
+            const config = this.$.appContext.config
+            config.errorHandler = (error) => void problems.push(error)
+            config.warnHandler = (message) => void problems.push(message)
+            options.prepare?.(config.globalProperties.$store as AppStore)
           },
         },
       ],
@@ -271,6 +278,19 @@ describe('a tap on a row', () => {
   })
 
   it.each([
+    ['a lone surrogate', 'a\uD800b', 'a%EF%BF%BDb'],
+    ['a pair of surrogates', 'a\uD83D\uDE00b', 'a%F0%9F%98%80b'],
+    ['a number', 42, '42'],
+    ['an object whose toString is no function', { toString: 1 }, '%7B%22toString%22%3A1%7D'],
+  ])('opens a notice whose id is %s at an address it can write', async (_case, id, written) => {
+    const screen = await loaded('Vok0301', [tabOf('1', [{ id, title: '通知', status: '1' }])])
+    const action = screen.tabList().props('action') as (row: unknown) => Promise<void>
+    void action(screen.store.state.list[0]!.list[0])
+    await flush()
+    expect(screen.sentOf('jump_commonWeb')[0]!.args[1]).toBe('notice/detail/' + written + '?tabCode=1')
+  })
+
+  it.each([
     ['Vok0301', '8'],
     ['Vok0201', '7'],
   ])('in %s opens the deleted-task page with empty page data for status %s', async (code, status) => {
@@ -452,5 +472,148 @@ describe('pull to refresh', () => {
     await screen.reply(screen.lastApi(), [tabOf('10101', [task('1'), task('2')])])
     await expect(done).resolves.toBeUndefined()
     expect(screen.store.state.list[0]!.list).toHaveLength(2)
+  })
+})
+
+describe('a list without tabs', () => {
+  const retryLine = (screen: Awaited<ReturnType<typeof open>>) => screen.wrapper.find('.list-blank .retry')
+  const pull = (screen: Awaited<ReturnType<typeof open>>) => screen.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+
+  it('offers to load again when page 1 is answered "0", and draws the rows of the retry', async () => {
+    const screen = await open('Vok0201')
+    await screen.initAnswered()
+    await screen.reply(screen.lastApi(), '查询失败', '0')
+    expect(screen.host.sent.map((s) => s.args)).toContainEqual(['查询失败'])
+    expect(retryLine(screen).text()).toBe('加载失败，点击重新加载')
+    await retryLine(screen).trigger('click')
+    expect(screen.wrapper.find('.list-blank .load-spinner').exists()).toBe(true)
+    expect(screen.api()).toHaveLength(2)
+    expect(screen.lastApi()!.args[1]).toMatchObject({ pageNo: '1' })
+    await screen.reply(screen.lastApi(), [tabOf('10101', [task('1')])])
+    expect(screen.wrapper.findAll('.plain-cell .row').map((row) => row.text())).toEqual(['任务1'])
+    expect(screen.wrapper.find('.list-blank').exists()).toBe(false)
+  })
+
+  it('offers the retry line again when the retry fails too, and a pull on it loads page 1', async () => {
+    const screen = await open('Vok0301')
+    await screen.initAnswered()
+    await screen.reply(screen.lastApi(), '网络异常', '0')
+    await retryLine(screen).trigger('click')
+    await screen.reply(screen.lastApi(), '网络异常', '0')
+    expect(retryLine(screen).exists()).toBe(true)
+    pull(screen)
+    await flush()
+    expect(screen.api()).toHaveLength(3)
+  })
+
+  it('asks for the user information again when that was answered "0"', async () => {
+    const screen = await open('Vok0201')
+    await screen.reply(screen.sentOf('init_request')[0], '用户信息获取失败', '0')
+    expect(screen.api()).toHaveLength(0)
+    await retryLine(screen).trigger('click')
+    await screen.reply(screen.sentOf('init_request')[1], user)
+    expect(screen.api()).toHaveLength(1)
+  })
+
+  it.each([
+    ['an empty list', []],
+    ['no list', null],
+    ['only tabs that are no records', [null, 7, 'tab']],
+  ])('shows the empty view for a page 1 of %s, and a pull on it loads page 1 again', async (_case, data) => {
+    const screen = await open('Vok0303')
+    await screen.initAnswered()
+    await screen.reply(screen.lastApi(), data)
+    expect(screen.wrapper.find('.list-blank .empty-view').exists()).toBe(true)
+    pull(screen)
+    await flush()
+    expect(screen.api()).toHaveLength(2)
+    await screen.reply(screen.lastApi(), [tabOf('', [{ id: 'n1', title: '新闻', time: 't', readStatus: 0, type: '', indexType: '0' }])])
+    await vi.waitFor(() => expect(screen.wrapper.find('.party-cell .row').exists()).toBe(true))
+    expect(screen.wrapper.find('.list-blank').exists()).toBe(false)
+  })
+
+  it('says what a search found nothing for, and shows nothing once the keyword is cleared', async () => {
+    const screen = await loaded('Vok0201', [tabOf('10101', [task('1')])])
+    await screen.wrapper.get('.bar .search').trigger('click')
+    expect(screen.wrapper.find('.list-blank').exists()).toBe(false)
+    await screen.wrapper.get('.search-bar input').setValue('会议')
+    await flush()
+    await screen.reply(screen.lastApi(), [])
+    expect(screen.wrapper.get('.list-blank .no-result').text()).toBe('没有搜索到 “会议” 相关的内容')
+    await screen.wrapper.get('.search-bar input').setValue('')
+    await flush()
+    expect(screen.wrapper.find('.list-blank').exists()).toBe(false)
+  })
+
+  it('shows the empty view under an empty title for a code it does not know, and nothing to pull', async () => {
+    const screen = await open('Vok9999')
+    await flush()
+    expect(screen.wrapper.get('.title').text()).toBe('')
+    expect(screen.wrapper.find('.list-blank .empty-view').exists()).toBe(true)
+    expect(screen.wrapper.findComponent({ name: 'van-pull-refresh' }).exists()).toBe(false)
+    expect(screen.host.sent.filter((s) => s.args[0] === 'api_request' || s.args[0] === 'init_request')).toHaveLength(0)
+  })
+})
+
+describe('replies the server got wrong', () => {
+  const good = { id: 'g1', title: '甲行', time: '2024-05-06 10:00', readStatus: 0, type: '通知', indexType: '0', status: '1' }
+  const noPrototype = () => Object.assign(Object.create(null) as Record<string, unknown>, { id: 'n2', title: '乙行' })
+  const broken = { toString: 1 }
+  const nested = (levels: number) => {
+    let value: unknown = '深'
+    for (let i = 0; i < levels; i++) value = [value]
+    return value
+  }
+  const fields = (value: unknown) => ({ id: value, title: value, time: value, readStatus: value, type: value, indexType: value, status: value })
+  const tabWith = (tab: Record<string, unknown>) => [{ tabCode: '1', tabName: '通知', count: 2, list: [good], ...tab }, { tabCode: '2', tabName: '其他', count: '0', list: [] }]
+  const rowsWith = (...rows: unknown[]) => tabWith({ list: [good, ...rows] })
+
+  const replies: [string, () => unknown][] = [
+    ['a null row', () => rowsWith(null)],
+    ['a number row', () => rowsWith(7)],
+    ['a text row', () => rowsWith('乙行')],
+    ['a list row', () => rowsWith([good])],
+    ['a tab code whose toString is no function', () => tabWith({ tabCode: broken })],
+    ['a tab name whose toString is no function', () => tabWith({ tabName: broken })],
+    ['a count whose toString is no function', () => tabWith({ count: broken })],
+    ['row fields whose toString is no function', () => rowsWith(fields(broken))],
+    ['row fields without prototype', () => rowsWith(fields(Object.create(null)))],
+    ['a row without prototype', () => rowsWith(noPrototype())],
+    ['row fields of lists holding such values', () => rowsWith(fields([Object.create(null), broken]))],
+    ['tab codes and names without prototype', () => tabWith({ tabCode: Object.create(null), tabName: [broken], count: Object.create(null) })],
+    [
+      '__proto__ members from JSON',
+      () => JSON.parse(`[{"__proto__":{"toString":1},"tabCode":"1","tabName":{"__proto__":null},"count":2,"list":[${JSON.stringify(good)},{"__proto__":{"id":"x"},"title":{"__proto__":1}}]},{"tabCode":"2","tabName":"其他","list":[]}]`) as unknown,
+    ],
+    ['a 2 MB title', () => rowsWith({ ...good, id: 'big', title: 'a'.repeat(2 * 1024 * 1024) })],
+    ['fields nested 1,000 deep', () => rowsWith(fields(nested(1000)))],
+  ]
+  const kinds: [string, string][] = [
+    ['Vok0301', '.notice-cell'],
+    ['Vok0303', '.party-cell'],
+    ['Vok0205', '.plain-cell'],
+  ]
+  const cases = kinds.flatMap(([code, cell]) => replies.map(([name, reply]) => [code, name, cell, reply] as const))
+
+  it.each(cases)('%s draws the good row of a page 1 holding %s, and still opens it', async (code, _case, cell, reply) => {
+    const screen = await open(code)
+    await screen.initAnswered()
+    await screen.reply(screen.lastApi(), reply())
+    await vi.waitFor(() => expect(screen.wrapper.find(cell + ' .row').exists()).toBe(true))
+    const row = screen.wrapper.findAll(cell + ' .row').find((candidate) => candidate.text().startsWith('甲行'))
+    expect(row).toBeDefined()
+    await row!.trigger('click')
+    await flush()
+    expect(screen.sentOf('jump_commonWeb').map((s) => s.args[1])).toContainEqual(expect.stringMatching(/\/g1\?tabCode=/))
+  })
+
+  it('appends the good rows of a next page holding rows that are no records, paging on by what was sent', async () => {
+    const screen = await loaded('Vok0303', [tabOf('1', Array.from({ length: 20 }, (_, i) => ({ ...good, id: 'p' + i })))])
+    const page = screen.infinite(2, '1')
+    const sent = [null, 7, '乙行', [good], ...Array.from({ length: 16 }, (_, i) => ({ ...good, id: 'q' + i }))]
+    await screen.reply(screen.lastApi(), [{ tabCode: '1', list: sent }])
+    expect(await page).toBe(20)
+    expect(screen.store.state.list[0]!.list).toHaveLength(36)
+    await vi.waitFor(() => expect(screen.wrapper.findAll('.party-cell .row')).toHaveLength(36))
   })
 })

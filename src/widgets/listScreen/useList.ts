@@ -1,8 +1,10 @@
 import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useStore } from '../../shell/store'
+import { RequestEnded } from '../../shell/ended'
 import { Format } from '../../shell/format'
 import { log } from '../../shell/log'
+import { toNumber, toText } from '../../shell/text'
 import { icons } from '../../shell/style/icons'
 import type { MutationPayload } from '../../shell/store'
 import type { ShareCard, ShareableTask } from '../../shell/types'
@@ -14,7 +16,17 @@ import { kindOf } from './kinds'
 
 const never = () => new Promise<never>(() => undefined)
 const deleted = (row: Row) => row.status === '7' || row.status === '8' || row.status === 7 || row.status === 8
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+// A lone surrogate would make encodeURIComponent throw.
+const wellFormed = (value: string) => value.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) => (unit.length === 2 ? unit : '\uFFFD'))
+const addressPart = (value: unknown) => encodeURIComponent(wellFormed(toText(value)))
+
+/**
+ * What the screen shows while it holds no tab: nothing yet, the retry line of a failed
+ * load, the wait sign of a retry, the empty view of an empty reply (a pull reloads it),
+ * or the empty view of a code it does not know (nothing to reload).
+ */
+export type Blank = '' | 'failed' | 'loading' | 'empty' | 'unknown'
 
 /** The list screen's state and operations for the kind named by the route. */
 export function useList() {
@@ -35,12 +47,15 @@ export function useList() {
   const monthPicker = ref(false)
   const pickerShown = ref(false)
   const pickerVisible = ref<string[]>([])
+  const blank = ref<Blank>('')
+  // The load that left the screen without tabs, run again by the retry line or a pull.
+  let again: () => Promise<unknown> = () => Promise.resolve()
 
   const monthText = () => (kind?.month ? store.state.praise.month : '')
   const query = (keywords: string): ListQuery => ({
     keywords,
     month: monthText(),
-    personId: text(store.state.oadoc.personId),
+    personId: toText(store.state.oadoc.personId),
     quiet: search.searchShow,
   })
   const queryKey = (keywords: string) => JSON.stringify([keywords, monthText()])
@@ -58,12 +73,26 @@ export function useList() {
     counts: () => listRequest(store, code, countData(pageSize(), query(''))),
   })
 
+  // Whatever empties or fills the list ends the blank view: a search, a back, a reply.
+  watch(
+    () => store.state.list,
+    () => {
+      blank.value = ''
+    },
+    { flush: 'sync' },
+  )
+
   /** Page 1 of every tab with this keyword. */
   async function request(keywords: string): Promise<FirstPageOutcome> {
     const outcome = await loads.loadFirst(keywords)
+    if (outcome === 'stale') return outcome
     if (outcome === 'merged' && kind?.count) {
-      const first = Number(store.state.list[0]?.count)
-      count.value = first > 0 ? '(' + text(store.state.list[0]?.count) + ')' : ''
+      const first = store.state.list[0]?.count
+      count.value = toNumber(first) > 0 ? '(' + toText(first) + ')' : ''
+    }
+    if (store.state.list.length === 0) {
+      blank.value = outcome === 'failed' ? 'failed' : 'empty'
+      again = () => request(keywords)
     }
     return outcome
   }
@@ -71,8 +100,26 @@ export function useList() {
   async function init() {
     search.keywords = ''
     if (store.state.list.length > 0) return
-    await store.dispatch('initRequest')
+    try {
+      await store.dispatch('initRequest')
+    } catch (error) {
+      if (!(error instanceof RequestEnded)) throw error
+      blank.value = 'failed'
+      again = init
+      return
+    }
     await request('')
+  }
+
+  /** The retry line: the failed load again, with the wait sign meanwhile. */
+  function retry() {
+    blank.value = 'loading'
+    void again()
+  }
+
+  /** The pull on a screen without tabs. */
+  function reload(): Promise<unknown> {
+    return again()
   }
 
   /** The header's search: settles only for a reply that is still the current keyword's. */
@@ -82,7 +129,7 @@ export function useList() {
 
   /** The pull's reload; rejects when the host answered "0", so the paging goes on where it was. */
   async function refresh(): Promise<void> {
-    if ((await request(search.keywords)) === 'failed') throw new Error('page 1 not reloaded')
+    if ((await request(search.keywords)) === 'failed') throw new RequestEnded(code, null)
   }
 
   function distribute(mode: MutationPayload<'CLEAR_FORM'>) {
@@ -114,7 +161,7 @@ export function useList() {
     const flag = store.state.shareFlag
     if (flag) {
       if (flag === 'major') {
-        const content = text(row.content) === '' ? row.title : row.content
+        const content = toText(row.content) === '' ? row.title : row.content
         void store.dispatch('commonSubmit', { content, id: row.id, code: row.code })
       } else {
         const card: ShareCard = await store.dispatch('transData', {
@@ -128,7 +175,7 @@ export function useList() {
     }
     if (deleted(row)) await store.dispatch('commonJump', { url: prefix, data: {} })
     else {
-      const url = prefix + encodeURIComponent(text(row.id)) + '?tabCode=' + encodeURIComponent(store.state.currentTabCode)
+      const url = prefix + addressPart(row.id) + '?tabCode=' + addressPart(store.state.currentTabCode)
       await store.dispatch('commonJump', { url })
     }
   }
@@ -152,8 +199,8 @@ export function useList() {
         return
       case 'file':
         void store.dispatch('showDocument', {
-          id: text(row.id),
-          name: text(row.originalfilename) + '.' + text(row.type).toLowerCase(),
+          id: toText(row.id),
+          name: toText(row.originalfilename) + '.' + toText(row.type).toLowerCase(),
         })
         return
       case 'document': {
@@ -193,6 +240,7 @@ export function useList() {
     store.state.method = code
     if (!kind) {
       log.warn('未识别的接口类型')
+      blank.value = 'unknown'
       return
     }
     title.value = kind.title
@@ -223,11 +271,14 @@ export function useList() {
     monthPicker,
     pickerShown,
     pickerVisible,
+    blank,
     epoch: loads.epoch,
     apiSwitch,
     back,
     action,
     refresh,
+    retry,
+    reload,
     infinite: loads.loadNext,
     searchList,
     handleConfirm,

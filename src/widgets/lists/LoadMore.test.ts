@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, type PropType } from 'vue'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { RequestEnded } from '../../shell/ended'
 import { mountWidget } from '../../shell/test/mount'
 import LoadMore from './LoadMore.vue'
 
@@ -23,11 +24,18 @@ describe('load-more', () => {
   // The pull starts only at the top of a scrolling area, as the tab body is one.
   const Scroller = defineComponent({
     components: { LoadMore },
-    props: { refresh: { type: Function as PropType<() => Promise<unknown>>, required: true } },
+    props: {
+      refresh: { type: Function as PropType<() => Promise<unknown>>, required: true },
+      caught: { type: Function as PropType<(error: unknown) => void>, required: true },
+    },
+    errorCaptured(error) {
+      this.caught(error)
+      return false
+    },
     template: '<div style="overflow-y: auto"><LoadMore :refresh="refresh"><div class="rows" /></LoadMore></div>',
   })
-  function wrapper(refresh: () => Promise<unknown>) {
-    return mountWidget(Scroller, { props: { refresh }, attachTo: document.body }).wrapper
+  function wrapper(refresh: () => Promise<unknown>, caught: unknown[] = []) {
+    return mountWidget(Scroller, { props: { refresh, caught: (error: unknown) => caught.push(error) }, attachTo: document.body }).wrapper
   }
 
   it.each([
@@ -57,5 +65,20 @@ describe('load-more', () => {
     expect(spinner().exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(spinner().exists()).toBe(false)
+  })
+
+  const fault = new TypeError('x is not a function')
+  it.each([
+    ['a failed answer', new RequestEnded('Vok0201', '0'), []],
+    ['a fault of the code', fault, [fault]],
+  ])('closes the top area after a reload that rejects with %s, passing on only a fault', async (_case, error, passed) => {
+    vi.useFakeTimers()
+    const caught: unknown[] = []
+    const shown = wrapper(() => Promise.reject(error), caught)
+    await pull(shown, 120, true)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(shown.find('.van-pull-refresh__head .load-spinner').exists()).toBe(false)
+    expect(caught).toEqual(passed)
   })
 })

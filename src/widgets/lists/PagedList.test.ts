@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { RequestEnded } from '../../shell/ended'
 import type { ListTab } from '../../shell/state'
 import { mountWidget } from '../../shell/test/mount'
 import PagedList from './PagedList.vue'
@@ -47,7 +48,7 @@ describe('paged-list used without an epoch', () => {
   })
 
   it('keeps its place when the reload of the pull failed', async () => {
-    const { infinite, ask, pulled } = body(20, () => Promise.reject(new Error('0')))
+    const { infinite, ask, pulled } = body(20, () => Promise.reject(new RequestEnded('Vok0201', '0')))
     await ask()
     await ask()
     await pulled()

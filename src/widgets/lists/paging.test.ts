@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
+import { RequestEnded } from '../../shell/ended'
 import type { ListTab } from '../../shell/state'
 import {
   appendNextPage,
@@ -20,6 +21,11 @@ const tab = (tabCode: string, n: number, count: string | number = n, from = 0): 
   count,
   list: rows(n, from),
 })
+
+/** The host said no. */
+const ended = () => new RequestEnded('Vok0201', '0')
+/** A fault of the code, not an answer of the host. */
+const fault = () => new TypeError("Cannot read properties of null (reading 'id')")
 
 /** A promise with its settling functions, for answers that arrive when the test says. */
 function deferred<T>() {
@@ -87,9 +93,38 @@ describe('merging replies into the shown tabs', () => {
   it('reads tabs from whatever the server sent, giving a tab without a row list an empty one', () => {
     expect(asTabs(null)).toEqual([])
     expect(asTabs({ list: [] })).toEqual([])
-    expect(asTabs([null, { tabCode: 10101, tabName: '收到', count: 3, list: null }])).toEqual([
+    expect(asTabs([null, 7, 'tab', [], { tabCode: 10101, tabName: '收到', count: 3, list: null }])).toEqual([
       { tabCode: '10101', tabName: '收到', count: 3, list: [] },
     ])
+  })
+
+  const good = { id: '1', title: '甲行' }
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', '乙行'],
+    ['a list', [{ id: '2' }]],
+    ['a boolean', true],
+  ])('leaves out a row that is %s and keeps the others', (_case, row) => {
+    expect(asTabs([{ tabCode: '1', tabName: 't', count: 2, list: [good, row] }])[0]!.list).toEqual([good])
+    const shown = [tab('1', 1)]
+    expect(appendNextPage(shown, [{ tabCode: '1', list: [row, good] }], '1')).toBe(2)
+    expect(shown[0]!.list.map((r) => r.id)).toEqual(['0', '1'])
+  })
+
+  it.each([
+    ['a toString that is no function', { toString: 1 }, '{"toString":1}'],
+    ['no prototype', Object.create(null) as object, '{}'],
+    ['a list holding no prototype', [Object.create(null)], '[{}]'],
+  ])('writes a tab code and name of %s as text, and drops such a count', (_case, value, text) => {
+    const [read] = asTabs([{ tabCode: value, tabName: value, count: value, list: [] }])
+    expect([read!.tabCode, read!.tabName, read!.count]).toEqual([text, text, ''])
+  })
+
+  it('appends the rows of a next page whose tab code the server sent as a number', () => {
+    const shown = [tab('7', 1)]
+    expect(appendNextPage(shown, [{ tabCode: 7, list: rows(2, 5) }], '7')).toBe(2)
+    expect(shown[0]!.list).toHaveLength(3)
   })
 })
 
@@ -133,7 +168,7 @@ describe('the list screen loads', () => {
     const { state, calls, loads } = setup()
     state.tabs = [tab('a', 2)]
     const load = loads.loadFirst('')
-    calls[0]!.answer.reject(new Error('0'))
+    calls[0]!.answer.reject(ended())
     expect(await load).toBe('failed')
     expect(state.tabs[0]!.list).toHaveLength(2)
   })
@@ -177,8 +212,20 @@ describe('the list screen loads', () => {
     const { state, calls, loads } = setup()
     state.tabs = [tab('a', 20)]
     const next = loads.loadNext(2, 'a')
-    calls[0]!.answer.reject(new Error('0'))
+    calls[0]!.answer.reject(ended())
     await expect(next).rejects.toThrow()
+  })
+
+  it.each([
+    ['page 1', (loads: ReturnType<typeof setup>['loads']) => loads.loadFirst('')],
+    ['the count refresh', (loads: ReturnType<typeof setup>['loads']) => loads.refreshCounts()],
+  ])('passes on a fault of %s instead of reporting it as a failed answer', async (_case, load) => {
+    const { state, calls, loads } = setup()
+    state.tabs = [tab('a', 2)]
+    const loading = load(loads)
+    calls[0]!.answer.reject(fault())
+    await expect(loading).rejects.toBeInstanceOf(TypeError)
+    expect(state.tabs[0]!.list).toHaveLength(2)
   })
 })
 
@@ -240,6 +287,15 @@ describe('the paging of one tab body', () => {
     expect(answers).toHaveLength(2)
   })
 
+  it('ends the spinner on a fault of the next page and waits for a tap, but passes the fault on', async () => {
+    const { paging, answers } = body(20)
+    paging.loading.value = true
+    const loading = paging.load()
+    answers[0]!.answer.reject(fault())
+    await expect(loading).rejects.toBeInstanceOf(TypeError)
+    expect([paging.loading.value, paging.error.value, paging.pageNo.value]).toEqual([false, true, 2])
+  })
+
   it('ends the paging when a next page brings no rows', async () => {
     const { paging, ask } = body(20)
     await ask(0)
@@ -248,7 +304,7 @@ describe('the paging of one tab body', () => {
 
   it('stops the loader on a failed page and asks for the same page again after the error line is tapped', async () => {
     const { paging, answers, ask } = body(20)
-    await ask(new Error('0'))
+    await ask(ended())
     expect(paging.loading.value).toBe(false)
     expect(paging.error.value).toBe(true)
     await paging.load()
@@ -320,7 +376,7 @@ describe('the paging of one tab body', () => {
       const { props, paging, ask } = body(20, { epoch: undefined })
       await ask(20)
       await ask(20)
-      props.refresh = () => Promise.reject(new Error('0'))
+      props.refresh = () => Promise.reject(ended())
       await expect(paging.refresh()).rejects.toThrow()
       expect(paging.pageNo.value).toBe(4)
     })

@@ -1,5 +1,7 @@
 import { nextTick, ref, watch, type Ref } from 'vue'
+import { RequestEnded } from '../../shell/ended'
 import type { ListTab } from '../../shell/state'
+import { toText } from '../../shell/text'
 
 /** Loads page `pageNo` of the tab `tabCode`; resolves with the rows it added, rejects when the answer failed. */
 export type NextPage = (pageNo: number, tabCode: string) => Promise<number>
@@ -9,18 +11,24 @@ export type FirstPageOutcome = 'merged' | 'stale' | 'failed'
 
 type Row = Record<string, unknown>
 
+const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** One tab of a reply with its code and name as text; rows that are not objects are left out, since no cell could draw them. */
+function readTab(tab: Row): ListTab {
+  const { count } = tab
+  return {
+    ...tab,
+    tabCode: toText(tab.tabCode),
+    tabName: toText(tab.tabName),
+    count: typeof count === 'number' || typeof count === 'string' ? count : '',
+    list: Array.isArray(tab.list) ? tab.list.filter(isRecord) : [],
+  }
+}
+
 /** The tabs of a reply, whatever the server put there; a tab without a row list has none. */
 export function asTabs(reply: unknown): ListTab[] {
   if (!Array.isArray(reply)) return []
-  return reply
-    .filter((tab): tab is Record<string, unknown> => !!tab && typeof tab === 'object')
-    .map((tab) => ({
-      ...tab,
-      tabCode: tab.tabCode === undefined || tab.tabCode === null ? '' : String(tab.tabCode),
-      tabName: tab.tabName === undefined || tab.tabName === null ? '' : String(tab.tabName),
-      count: (tab.count ?? '') as ListTab['count'],
-      list: Array.isArray(tab.list) ? (tab.list as Row[]) : [],
-    }))
+  return reply.filter(isRecord).map(readTab)
 }
 
 /**
@@ -52,14 +60,18 @@ export function mergeCounts(tabs: ListTab[], reply: ListTab[]): ListTab[] {
 
 /**
  * A next page is appended only when the reply holds exactly the tab that was asked for.
- * Returns the number of rows appended to that tab (0 when nothing was appended).
+ * Returns the number of rows the server sent in that tab (0 when nothing was appended).
  */
-export function appendNextPage(tabs: ListTab[], reply: ListTab[], tabCode: string): number {
-  const [page] = reply
-  if (reply.length !== 1 || !page || page.tabCode !== tabCode) return 0
-  const targets = tabs.filter((tab) => String(tab.tabCode) === tabCode)
-  for (const tab of targets) tab.list.push(...page.list)
-  return targets.length > 0 ? page.list.length : 0
+export function appendNextPage(tabs: ListTab[], reply: unknown, tabCode: string): number {
+  const sent = Array.isArray(reply) ? reply.filter(isRecord) : []
+  const [raw] = sent
+  if (sent.length !== 1 || !raw) return 0
+  const page = readTab(raw)
+  if (page.tabCode !== tabCode) return 0
+  const targets = tabs.filter((tab) => toText(tab.tabCode) === tabCode)
+  for (const tab of targets) for (const row of page.list) tab.list.push(row)
+  // A row left out still took its place on the server's page: the paging goes on by what was sent.
+  return targets.length > 0 && Array.isArray(raw.list) ? raw.list.length : 0
 }
 
 export interface ListLoadsOptions {
@@ -97,8 +109,9 @@ export function createListLoads(options: ListLoadsOptions): ListLoads {
     let reply: unknown
     try {
       reply = await options.firstPage(keyword)
-    } catch {
-      return 'failed'
+    } catch (error) {
+      if (error instanceof RequestEnded) return 'failed'
+      throw error
     }
     if (options.current() !== query) return 'stale'
     const tabs = asTabs(reply)
@@ -114,15 +127,16 @@ export function createListLoads(options: ListLoadsOptions): ListLoads {
     const asked = epoch.value
     const reply = await options.nextPage(pageNo, tabCode)
     if (epoch.value !== asked) return 0
-    return appendNextPage(options.tabs(), asTabs(reply), tabCode)
+    return appendNextPage(options.tabs(), reply, tabCode)
   }
 
   async function refreshCounts(): Promise<FirstPageOutcome> {
     let reply: unknown
     try {
       reply = await options.counts()
-    } catch {
-      return 'failed'
+    } catch (error) {
+      if (error instanceof RequestEnded) return 'failed'
+      throw error
     }
     const shown = options.tabs()
     const next = mergeCounts(shown, asTabs(reply))
@@ -175,8 +189,8 @@ export function usePagedList(props: PagedListProps, root: PagingRoot, check: () 
   function status() {
     const selected = root.list[root.tab - 1]
     if (!selected) return
-    root.currentTabCode = selected.tabCode
-    if (String(selected.tabCode) !== ownCode()) return
+    root.currentTabCode = toText(selected.tabCode)
+    if (root.currentTabCode !== ownCode()) return
     armed.value = true
     settle()
   }
@@ -204,12 +218,13 @@ export function usePagedList(props: PagedListProps, root: PagingRoot, check: () 
       } else {
         pageNo.value = page + 1
       }
-      loading.value = false
-    } catch {
-      if (round !== asked) return
-      // The loader then waits for a tap on its error line instead of asking again at once.
-      error.value = true
-      loading.value = false
+    } catch (failure) {
+      // The loader then waits for a tap on its error line instead of asking again at once,
+      // also after a fault of this code, which would otherwise repeat on every ask.
+      if (round === asked) error.value = true
+      if (!(failure instanceof RequestEnded)) throw failure
+    } finally {
+      if (round === asked) loading.value = false
     }
   }
 
