@@ -16,7 +16,7 @@ describe.each<UserAgentKind>(['android', 'ios', 'other'])('page reports in a %s 
     await view.waitForRequest({ method: 'webBehavior' })
     await view.frame.evaluate(() => (location.hash = '#/probe/list'))
     await host.page.waitForFunction(
-      () => (window as unknown as { host: { wire(): { method: string }[] } }).host.wire().filter((e) => e.method === 'webBehavior').length === 4,
+      () => window.host.wire().filter((e) => e.method === 'webBehavior').length === 4,
     )
     const sent = await view.wire({ method: 'webBehavior' })
     expect(reports(sent)).toEqual([

@@ -143,3 +143,26 @@ describe('icon font in chromium', () => {
     expect(family).toBe('iconfont')
   })
 })
+
+describe('page font in chromium', () => {
+  it('draws Latin text in a sans-serif face where the named Chinese faces are missing', async () => {
+    const page = await openEntry(375)
+    const drawn = await page.evaluate(() => {
+      const width = (family?: string) => {
+        const span = document.createElement('span')
+        span.textContent = 'Vokton Workflow 2024'
+        span.style.fontSize = '40px'
+        if (family) span.style.fontFamily = family
+        document.body.append(span)
+        const measured = span.getBoundingClientRect().width
+        span.remove()
+        return measured
+      }
+      return { family: getComputedStyle(document.body).fontFamily, page: width(), sans: width('sans-serif'), serif: width('serif') }
+    })
+    expect(drawn.family).toMatch(/, sans-serif$/)
+    // The machine's serif and sans-serif faces differ, so the widths tell which one drew.
+    expect(drawn.serif).not.toBe(drawn.sans)
+    expect(drawn.page).toBe(drawn.sans)
+  })
+})

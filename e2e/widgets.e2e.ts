@@ -19,7 +19,7 @@ describe('the person grid in a screen of the host', () => {
   it('adds people handed back by the organisation picker, deletes one, and keeps staffs in step', async () => {
     const { host, view } = await openWidgetScreen('staff')
     const frame = view.frame
-    const staffs = () => frame.evaluate(() => (window as unknown as WidgetWindow).store.state.staffs)
+    const staffs = () => frame.evaluate(() => (window as WidgetWindow).store.state.staffs)
     const names = () => frame.locator('.mis-staff .person .name').allTextContents()
 
     const since = await host.mark()
@@ -43,7 +43,7 @@ describe('the person grid in a screen of the host', () => {
     await frame.locator('.mis-staff .person').first().click()
     await expect.poll(names).toEqual(['王主任'])
     expect(await staffs()).toEqual(['lead7'])
-    expect(await frame.evaluate(() => (window as unknown as WidgetWindow).store.state.praise.staff.map((entry) => entry.id))).toEqual([
+    expect(await frame.evaluate(() => (window as WidgetWindow).store.state.praise.staff.map((entry) => entry.id))).toEqual([
       'lead7',
     ])
 
@@ -82,6 +82,21 @@ describe('the modal dialog in a screen of the host', () => {
     await frame.locator('.modal-dialog .mask').click({ position: { x: 5, y: 5 } })
     expect(await frame.locator('.mask-taps').textContent()).toBe('1')
   })
+
+  it('gives the page its own scroll rules back once it is gone', async () => {
+    const { view } = await openWidgetScreen('dialog')
+    const frame = view.frame
+    const overflow = () =>
+      frame.evaluate(() => {
+        const root = document.documentElement
+        const { overflowX, overflowY } = getComputedStyle(root)
+        return { x: overflowX, y: overflowY, inline: root.style.overflowX + root.style.overflowY }
+      })
+    expect(await overflow()).toEqual({ x: 'hidden', y: 'hidden', inline: 'hiddenhidden' })
+    await frame.locator('.modal-dialog .close').click()
+    await frame.locator('.modal-dialog').waitFor({ state: 'detached' })
+    expect(await overflow()).toEqual({ x: 'hidden', y: 'scroll', inline: '' })
+  })
 })
 
 describe('rows sized by the real layout', () => {
@@ -97,6 +112,33 @@ describe('rows sized by the real layout', () => {
     expect(six).toBeGreaterThan(least)
     await frame.fill('.auto-textarea textarea', '一\n二\n三\n四\n五\n六\n')
     expect((await height()) - six).toBeCloseTo(1.4 * 1.5 * rem, 0)
+  })
+
+  it('fills an action button without a colour of its own with the accent colour', async () => {
+    const { view } = await openWidgetScreen('rows')
+    const backgrounds = await view.frame.$$eval('.action-button', (buttons) => buttons.map((button) => getComputedStyle(button).backgroundColor))
+    expect(backgrounds).toEqual(['rgb(25, 109, 182)', 'rgb(25, 109, 182)'])
+  })
+
+  it('draws a space as an empty band across the page, 1rem high over a 1 px line', async () => {
+    const { view } = await openWidgetScreen('rows')
+    const band = await view.frame.evaluate(() => {
+      const space = document.querySelector('.space')!
+      const { width, height } = space.getBoundingClientRect()
+      const style = getComputedStyle(space)
+      return {
+        width,
+        height,
+        page: document.getElementById('widget-screen')!.getBoundingClientRect().width,
+        rem: parseFloat(getComputedStyle(document.documentElement).fontSize),
+        line: [style.borderBottomWidth, style.borderBottomStyle, style.borderBottomColor],
+        text: space.textContent,
+      }
+    })
+    expect(band.width).toBe(band.page)
+    expect(band.height).toBeCloseTo(band.rem + 1, 1)
+    expect(band.line).toEqual(['1px', 'solid', 'rgb(217, 217, 217)'])
+    expect(band.text).toBe('')
   })
 
   it('keeps a ratio box of ratio 1 in a 300.6 px container 300 px high, following the window', async () => {

@@ -1,6 +1,6 @@
 // A bare web view for action-level browser tests: the module's bridge and state tree,
-// no screens. Tests dispatch through `probe` so that a result that never settles can
-// be observed instead of awaited.
+// no screens unless the route asks for them (below). Tests dispatch through `probe` so
+// that a result that never settles can be observed instead of awaited.
 import { kiv, publishBridge } from '../../src/shell/bridge'
 import { createAppStore } from '../../src/shell/store'
 
@@ -37,3 +37,6 @@ document.getElementById('probe')!.textContent = 'probe · ' + kiv.os
 // The widgets' browser tests open "#/widgets/<name>" (e2e/probe/widgets.ts).
 const widgetRoute = location.hash.match(/^#\/widgets\/(\w+)/)
 if (widgetRoute) void import('./widgets').then(({ mountWidgetScreen }) => mountWidgetScreen(store, widgetRoute[1]!))
+
+// The module's own screens, with probe screens to push over them (e2e/probe/screens.ts), open on "#/list/<code>".
+if (/^#\/list\//.test(location.hash)) void import('./screens').then(({ startScreens }) => startScreens())

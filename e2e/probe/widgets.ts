@@ -1,6 +1,6 @@
 // Test-only screens around the shared widgets, opened as "#/widgets/<name>" in a probe
-// web view: the person grid as the praise page holds it, a keyboard-aware dialog, and
-// the rows whose sizes only a real layout shows.
+// web view: the person grid as the praise page holds it, a keyboard-aware dialog that
+// its close button removes, and the rows whose sizes only a real layout shows.
 import { createApp, defineComponent, h, ref } from 'vue'
 import '../../src/shell/style/global.css'
 import { exposeToHost } from '../../src/shell/bridge'
@@ -9,12 +9,14 @@ import { keyboardReporter } from '../../src/shell/keyboard'
 import { currentUser } from '../../src/shell/storage'
 import { storeKey, type AppStore } from '../../src/shell/store'
 import MisStaff from '../../src/widgets/staff/MisStaff.vue'
+import type { GridEntry } from '../../src/widgets/staff/staffs'
 import ModalDialog from '../../src/widgets/dialog/ModalDialog.vue'
 import AutoTextarea from '../../src/widgets/form/AutoTextarea.vue'
 import RatioBox from '../../src/widgets/form/RatioBox.vue'
 import SelectRow from '../../src/widgets/form/SelectRow.vue'
 import FormInput from '../../src/widgets/form/FormInput.vue'
 import WarnLine from '../../src/widgets/form/WarnLine.vue'
+import Space from '../../src/widgets/form/Space.vue'
 import ActionButton from '../../src/widgets/form/ActionButton.vue'
 import DatePicker from '../../src/widgets/dates/DatePicker.vue'
 
@@ -25,7 +27,15 @@ function staffScreen(store: AppStore) {
     return () =>
       h('div', { id: 'widget-screen' }, [
         userId.value
-          ? h(MisStaff, { title: '表扬对象', isRequire: true, list: store.state.praise.staff, limit: 3, id: userId.value, structureType: '0' })
+          ? h(MisStaff, {
+              title: '表扬对象',
+              isRequire: true,
+              list: store.state.praise.staff,
+              'onUpdate:list': (next: GridEntry[]) => (store.state.praise.staff = next as typeof store.state.praise.staff),
+              limit: 3,
+              id: userId.value,
+              structureType: '0',
+            })
           : null,
       ])
   })
@@ -34,14 +44,16 @@ function staffScreen(store: AppStore) {
 function dialogScreen() {
   return defineComponent(() => {
     const taps = ref(0)
+    const shown = ref(true)
     return () =>
       h('div', { id: 'widget-screen', style: 'height: 2000px' }, [
         h('p', { class: 'mask-taps' }, String(taps.value)),
-        h(
-          ModalDialog,
-          { needKeyBoardHeight: true, bgClick: () => (taps.value += 1) },
-          () => [h('textarea', { class: 'opinion', placeholder: '请输入意见' })],
-        ),
+        shown.value
+          ? h(ModalDialog, { needKeyBoardHeight: true, bgClick: () => (taps.value += 1) }, () => [
+              h('textarea', { class: 'opinion', placeholder: '请输入意见' }),
+              h('button', { class: 'close', onClick: () => (shown.value = false) }, '关闭'),
+            ])
+          : null,
       ])
   })
 }
@@ -59,6 +71,7 @@ function rowsScreen() {
         h('div', { class: 'ratio-holder', style: 'width: 300.6px' }, [h(RatioBox, { ratio: 1 }, () => [h('span', '图')])]),
         h(ActionButton, { label: '上一步', type: 'md' }),
         h(ActionButton, { label: '下一步', type: 'md' }),
+        h(Space),
       ])
   })
 }

@@ -1,11 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createBridge, platformOf } from './bridge'
 import { fakeHost, flush, NOW, userAgents } from './test/fakeHost'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('platform', () => {
   it.each([
@@ -27,7 +22,6 @@ describe('sending', () => {
     expect(host.sent).toEqual([
       expect.objectContaining({ transport: 'frame', plugin: 'BaseComponents', method: 'error', callback: 'kiv' + NOW, args: ['x'] }),
     ])
-    expect(String(NOW)).toHaveLength(13)
     expect(typeof (window as unknown as Record<string, unknown>)['kiv' + NOW]).toBe('function')
   })
 

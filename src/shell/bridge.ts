@@ -42,6 +42,11 @@ export function exposeToHost(name: string, fn: (...args: never[]) => unknown): v
   hostScope()[name] = fn
 }
 
+/** Takes back a function published with `exposeToHost`. */
+export function withdrawFromHost(name: string): void {
+  delete hostScope()[name]
+}
+
 export function createBridge(userAgent: string = navigator.userAgent, now: () => number = () => Date.now()): Bridge {
   const os = platformOf(userAgent)
   // Names registered for a request that the host has not answered yet.

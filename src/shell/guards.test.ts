@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
 import { installGuards } from './guards'
@@ -6,15 +6,9 @@ import { keyboardReporter } from './keyboard'
 import { createAppStore } from './store'
 import { fakeHost, flush } from './test/fakeHost'
 
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
-
 const Screen = defineComponent({ template: '<div />' })
 
 async function started() {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
   const host = fakeHost('android')
   const router = createRouter({
     history: createMemoryHistory(),

@@ -14,9 +14,21 @@ describe('icon table', () => {
     expect(new Set(codes).size).toBe(codes.length)
   })
 
-  it('gives each icon name the character of its table entry', () => {
-    for (const [name, { char }] of Object.entries(iconFont)) {
-      expect(icons[name as keyof typeof icons]).toBe(char)
-    }
+  // The screens name these code points; renumbering the table would draw other pictures there.
+  it.each([
+    ['back', 'e602'],
+    ['menu', 'e603'],
+    ['month', 'e604'],
+    ['sendBack', 'e609'],
+    ['remove', 'e60a'],
+    ['complete', 'e60f'],
+    ['distribute', 'e610'],
+    ['stageReport', 'e611'],
+    ['urge', 'e612'],
+    ['share', 'e614'],
+    ['search', 'e61b'],
+    ['edit', 'e61c'],
+  ] as const)('draws %s at U+%s', (name, code) => {
+    expect(icons[name].charCodeAt(0).toString(16)).toBe(code)
   })
 })

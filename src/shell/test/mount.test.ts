@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { useStore } from '../store'
 import { useAndroidBack } from '../hostHandlers'
 import { mountScreen } from './mount'
 import { flush } from './fakeHost'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const Probe = defineComponent({
   setup() {
@@ -21,7 +16,6 @@ const Probe = defineComponent({
 
 describe('a mounted screen', () => {
   it('reaches the state tree, the filters and the host back key', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { wrapper, host } = await mountScreen(Probe)
     expect(wrapper.text()).toBe('代办审核中')
     ;(window as unknown as { androidBack: () => void }).androidBack()

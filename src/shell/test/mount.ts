@@ -4,6 +4,7 @@ import { defineComponent, type Component } from 'vue'
 import { storeKey, type AppStore } from '../store'
 import { filters } from '../filters'
 import { fakeHost } from './fakeHost'
+import { silenceEnded } from '../ended'
 
 const Blank = defineComponent({ template: '<div />' })
 
@@ -18,7 +19,8 @@ function mountWith<C extends Component>(component: C, options: Options<C>, store
     ...options,
     global: {
       ...options.global,
-      plugins: [[store as never, storeKey], ...plugins, ...(options.global?.plugins ?? [])],
+      // As at start-up: a flow stopped by a failure answer ends quietly, any other error surfaces.
+      plugins: [[store as never, storeKey], { install: silenceEnded }, ...plugins, ...(options.global?.plugins ?? [])],
       config: { globalProperties: { $filters: filters } },
     },
   } as ComponentMountingOptions<C>)

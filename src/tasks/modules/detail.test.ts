@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import fixture from '../../../host/fixtures/Vok006.json'
 import { createAppStore } from '../../shell/store'
 import { createBridge } from '../../shell/bridge'
@@ -12,8 +12,6 @@ beforeEach(() => {
   lines = []
   vi.spyOn(console, 'log').mockImplementation((text: string) => void lines.push(text))
 })
-
-afterEach(() => vi.restoreAllMocks())
 
 function load(reply: Partial<TaskDetail> | Record<string, unknown>) {
   const store = createAppStore(createBridge('Mozilla/5.0 (X11; Linux x86_64)'))

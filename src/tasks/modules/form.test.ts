@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '../../shell/store'
 import { createBridge } from '../../shell/bridge'
 
@@ -6,8 +6,6 @@ const newStore = () => createAppStore(createBridge('Mozilla/5.0 (X11; Linux x86_
 
 // Asia/Shanghai is UTC+8 all year.
 const at = (iso: string) => new Date(iso + '+08:00').getTime()
-
-afterEach(() => vi.useRealTimers())
 
 const person = { userName: '李娜', userId: 'u1002', userImg: '', departmentId: 'd230' }
 const file = { id: 'f1', shortName: 'a.pdf', size: 1, type: 'pdf' }

@@ -1,11 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { cellFor, cellInputs, has, registerCells, type CellEntry } from './registry'
+import { cellFor, cellInputs, has, registerCells, resetCells, type CellEntry } from './registry'
 
 const component = defineComponent({ template: '<div />' })
 const entry = (name: string, member: string): CellEntry => ({ name, selects: (first) => has(first, member), component })
 
+beforeEach(resetCells)
+
 describe('the cell registry', () => {
+  it('forgets every cell on a reset', () => {
+    registerCells([entry('mission-cell', 'submitter')])
+    resetCells()
+    expect(cellFor([{ submitter: '王建国' }], 'Vok0201')).toBeUndefined()
+  })
+
   it('chooses by precedence, not by the order in which subsystems register', () => {
     registerCells([entry('oadoc-cell', 'docNumber')])
     registerCells([entry('mission-cell', 'submitter')])
@@ -18,6 +26,14 @@ describe('the cell registry', () => {
     expect(cellFor([{ originalfilename: null }], 'Vok0501')?.name).toBe('document-cell')
     expect(cellFor([{ title: 'a' }, { originalfilename: 'b' }], 'Vok0501')).toBeUndefined()
     expect(cellFor([], 'Vok0501')).toBeUndefined()
+  })
+
+  it('keeps cells outside the precedence after those in it, in the order they were registered', () => {
+    registerCells([entry('first-cell', 'x'), entry('second-cell', 'x')])
+    registerCells([entry('party-cell', 'x')])
+    expect(cellFor([{ x: 1 }], 'Vok0302')?.name).toBe('party-cell')
+    registerCells([entry('party-cell', 'y')])
+    expect(cellFor([{ x: 1 }], 'Vok0302')?.name).toBe('first-cell')
   })
 
   it('replaces an entry registered again under its name', () => {

@@ -46,6 +46,11 @@ export function registerCells(added: readonly CellEntry[]): void {
   entries.sort((a, b) => rank(a) - rank(b))
 }
 
+/** Forgets every registered cell, so that each test starts from an empty registry. */
+export function resetCells(): void {
+  entries.splice(0)
+}
+
 /** The one cell that draws these rows, or none (the list then falls back to plain rows). */
 export function cellFor(rows: readonly Row[], listCode: string): CellEntry | undefined {
   const first = rows[0]

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { DatePicker as VanDatePicker, Popup } from 'vant'
 import { NOW } from '../../shell/test/fakeHost'
@@ -12,11 +12,6 @@ const TODAY_START = 1699977600000
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 function mountPicker(endTime: unknown) {

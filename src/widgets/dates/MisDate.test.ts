@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { DatePicker as VanDatePicker, PickerGroup, TimePicker } from 'vant'
 import { NOW } from '../../shell/test/fakeHost'
@@ -9,11 +9,6 @@ import MisDate from './MisDate.vue'
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 function mountRow(props: Record<string, unknown>, date: unknown = '') {

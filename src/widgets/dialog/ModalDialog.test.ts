@@ -6,10 +6,7 @@ import { mountWidget } from '../../shell/test/mount'
 import ModalDialog from './ModalDialog.vue'
 
 enableAutoUnmount(afterEach)
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
+afterEach(() => document.documentElement.removeAttribute('style'))
 
 const boxBottom = (wrapper: ReturnType<typeof mountWidget>['wrapper']) => (wrapper.find('.box').element as HTMLElement).style.bottom
 
@@ -47,17 +44,26 @@ describe('modal-dialog', () => {
     expect(bgClick).toHaveBeenCalledWith()
   })
 
-  it('keeps the page from scrolling exactly while a dialog exists, the last of two included', async () => {
-    const shown = ref([true, true])
-    const Screen = defineComponent(() => () => h('div', shown.value.map((on, i) => (on ? h(ModalDialog, { key: i }) : null))))
-    mountWidget(Screen)
-    const root = document.documentElement
-    expect(root.style.overflow).toBe('hidden')
-    shown.value = [false, true]
-    await nextTick()
-    expect(root.style.overflow).toBe('hidden')
-    shown.value = [false, false]
-    await nextTick()
-    expect(root.style.overflow).toBe('auto')
-  })
+  it.each([
+    ['no inline rule', '', ''],
+    ['an inline rule of its own', 'overflow-y: auto;', 'overflow-y: auto;'],
+    ['an inline rule with priority', 'overflow-x: visible !important;', 'overflow-x: visible !important;'],
+  ])(
+    'keeps the page from scrolling exactly while a dialog exists, the last of two included, and gives a page with %s back what it held',
+    async (_, before, after) => {
+      const root = document.documentElement
+      root.setAttribute('style', before + ' font-size: 10px;')
+      const shown = ref([true, true])
+      const Screen = defineComponent(() => () => h('div', shown.value.map((on, i) => (on ? h(ModalDialog, { key: i }) : null))))
+      const overflow = () => [root.style.overflowX, root.style.overflowY]
+      mountWidget(Screen)
+      expect(overflow()).toEqual(['hidden', 'hidden'])
+      shown.value = [false, true]
+      await nextTick()
+      expect(overflow()).toEqual(['hidden', 'hidden'])
+      shown.value = [false, false]
+      await nextTick()
+      expect(root.getAttribute('style')).toBe((after + ' font-size: 10px;').trim())
+    },
+  )
 })

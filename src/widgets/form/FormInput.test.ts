@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mountScreen } from '../../shell/test/mount'
 import FormInput from './FormInput.vue'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const mountInput = (props: Record<string, unknown> = {}, attrs: Record<string, unknown> = {}, idCard = '') =>
   mountScreen(FormInput, {

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RatioBox from './RatioBox.vue'
-
-afterEach(() => vi.restoreAllMocks())
 
 function widthOf(box: () => number) {
   const real = window.getComputedStyle.bind(window)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SelectRow from './SelectRow.vue'
 import LeftRight from './LeftRight.vue'
@@ -6,19 +6,18 @@ import ActionButton from './ActionButton.vue'
 import WarnLine from './WarnLine.vue'
 import MoreToggle from './MoreToggle.vue'
 import AutoTextarea from './AutoTextarea.vue'
-import Space from './Space.vue'
-
-afterEach(() => vi.restoreAllMocks())
 
 const NBSP = '\u00a0'
 
 describe('select-row', () => {
-  it('shows the label and a blank value after its no-break space, and ignores taps without an action', async () => {
-    const wrapper = mount(SelectRow, { props: { label: '截止时间' } })
+  it('shows the label and a blank value after its no-break space, and takes taps without an action quietly', async () => {
+    const errors: unknown[] = []
+    const wrapper = mount(SelectRow, { props: { label: '截止时间' }, global: { config: { errorHandler: (error) => void errors.push(error) } } })
     expect(wrapper.find('.label').text()).toBe('截止时间')
     expect(wrapper.find('.value').element.textContent).toBe(NBSP)
     expect(wrapper.find('.arrow').exists()).toBe(false)
     await wrapper.trigger('click')
+    expect(errors).toEqual([])
   })
 
   it('shows an arrow and calls its action with no argument on a tap anywhere on the row', async () => {
@@ -53,8 +52,8 @@ describe('left-right', () => {
 
 describe('action-button', () => {
   it.each([
-    ['without a colour is accent-coloured', {}, '#196db6'],
-    ['with an empty colour is accent-coloured', { color: '' }, '#196db6'],
+    ['without a colour is accent-coloured', {}, 'var(--vk-accent)'],
+    ['with an empty colour is accent-coloured', { color: '' }, 'var(--vk-accent)'],
     ['with a colour takes it', { color: '#c6c6c6' }, '#c6c6c6'],
   ])('%s', (_, props, background) => {
     const wrapper = mount(ActionButton, { props: { label: '下一步', ...props } })
@@ -143,11 +142,5 @@ describe('AutoTextarea', () => {
   it('sizes itself by a copy of its text that ends with one more empty line', () => {
     const lines = (value: string) => mount(AutoTextarea, { props: { value } }).find('.copy').element.textContent!.split('\n').length
     expect(lines('第一行\n')).toBe(lines('第一行') + 1)
-  })
-})
-
-describe('space', () => {
-  it('is an empty separator block', () => {
-    expect(mount(Space).find('.space').text()).toBe('')
   })
 })

@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
-import { flush } from '../../shell/test/fakeHost'
-import type { AppStore } from '../../shell/store'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { flush, type fakeHost } from '../../shell/test/fakeHost'
+import { useStore, type AppStore } from '../../shell/store'
+import type { StaffEntry } from '../types'
 import type { GridEntry } from './staffs'
 import { mountWidget } from '../../shell/test/mount'
 import { defaultAvatar } from './avatar'
@@ -11,36 +13,38 @@ const ME = 'u-me'
 
 beforeEach(() => {
   window.localStorage.setItem('userId', ME)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  window.localStorage.clear()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
 })
 
 const person = (id: string, name: string) => ({ isDept: '0', userId: id, userName: name, userImg: 'https://img/' + id, departmentId: 'd1' })
 
-/** The praise page's grid: the list is the praise module's own. */
+/** The praise page as it holds the grid: `v-model:list` on the praise module's list. */
 function mountPraise(props: Record<string, unknown> = {}, prepare?: (store: AppStore) => void) {
-  let list: GridEntry[] = []
-  const mounted = mountWidget(MisStaff, {
-    props: { title: '表扬对象', limit: 3, id: ME, structureType: '0', isRequire: true, ...props, list: [] as GridEntry[] },
-    prepare: (store) => {
-      prepare?.(store)
-      list = store.state.praise.staff
-    },
+  const PraisePage = defineComponent(() => {
+    const store = useStore()
+    return () =>
+      h(MisStaff, {
+        title: '表扬对象',
+        limit: 3,
+        id: ME,
+        structureType: '0',
+        isRequire: true,
+        ...props,
+        list: store.state.praise.staff,
+        // A template infers the entry type from `list`; a render function does not.
+        'onUpdate:list': (next: GridEntry[]) => (store.state.praise.staff = next as StaffEntry[]),
+      })
   })
-  void mounted.wrapper.setProps({ list })
-  return { ...mounted, list }
+  const mounted = mountWidget(PraisePage, { prepare })
+  return { ...mounted, list: () => mounted.store.state.praise.staff, grid: () => mounted.wrapper.findComponent({ name: 'MisStaff' }) }
 }
 
-const toasts = (host: ReturnType<typeof mountPraise>['host']) =>
-  host.sent.filter((entry) => entry.method === 'error').map((entry) => entry.args[0])
-const jumps = (host: ReturnType<typeof mountPraise>['host']) => host.sent.filter((entry) => entry.args[0] === 'jump_commonWeb')
-const names = (wrapper: ReturnType<typeof mountPraise>['wrapper']) => wrapper.findAll('.person .name').map((name) => name.text())
+type Host = ReturnType<typeof fakeHost>
 
-async function pick(mounted: ReturnType<typeof mountPraise>, handBack: unknown) {
+const toasts = (host: Host) => host.sent.filter((entry) => entry.method === 'error').map((entry) => entry.args[0])
+const jumps = (host: Host) => host.sent.filter((entry) => entry.args[0] === 'jump_commonWeb')
+const names = (wrapper: VueWrapper) => wrapper.findAll('.person .name').map((name) => name.text())
+
+async function pick(mounted: { wrapper: VueWrapper; host: Host }, handBack: unknown) {
   await mounted.wrapper.find('.add').trigger('click')
   await flush()
   mounted.host.answer('jump_commonWeb', '1', handBack)
@@ -49,10 +53,10 @@ async function pick(mounted: ReturnType<typeof mountPraise>, handBack: unknown) 
 
 describe('mis-staff adding', () => {
   it('asks the organisation picker for the free places and shows the people it hands back', async () => {
-    const mounted = mountPraise({ onlyUp: true })
-    await nextTick()
-    mounted.list.push({ id: 'x', name: '已有', img: '', deptId: '' })
-    mounted.store.state.staffs.push('x')
+    const mounted = mountPraise({ onlyUp: true }, (store) => {
+      store.state.praise.staff.push({ id: 'x', name: '已有', img: '', deptId: '' })
+      store.state.staffs.push('x')
+    })
     await pick(mounted, [person('a', '张三'), person('b', '李四')])
     const [jump] = jumps(mounted.host)
     expect(jump!.args[1]).toBe('structure')
@@ -64,16 +68,15 @@ describe('mis-staff adding', () => {
 
   it('takes the current user out again with one toast when a hand-back praises them', async () => {
     const mounted = mountPraise()
-    await nextTick()
     await pick(mounted, [person('a', '张三'), person(ME, '我自己'), person('b', '李四')])
     expect(names(mounted.wrapper)).toEqual(['张三', '李四'])
+    expect(mounted.list().map((entry) => entry.id)).toEqual(['a', 'b'])
     expect(mounted.store.state.staffs).toEqual(['a', 'b'])
     expect(toasts(mounted.host)).toEqual(['不可以表扬自己'])
   })
 
   it('refuses a person placed before and a department without a leader, with toasts, and adds the rest', async () => {
     const mounted = mountPraise({}, (store) => store.state.staffs.push('a'))
-    await nextTick()
     const leaderless = { isDept: '1', deptId: 'd2', deptName: '科室', leaderId: '', leaderName: '', leaderImg: '' }
     await pick(mounted, [person('a', '张三'), leaderless, person('b', '李四')])
     expect(names(mounted.wrapper)).toEqual(['李四'])
@@ -86,35 +89,57 @@ describe('mis-staff adding', () => {
     ['an empty list', []],
   ])('adds nothing for %s', async (_, handBack) => {
     const mounted = mountPraise()
-    await nextTick()
     await pick(mounted, handBack)
-    expect(mounted.list).toEqual([])
+    expect(mounted.list()).toEqual([])
+    expect(mounted.grid().emitted('update:list')).toBeUndefined()
     expect(mounted.store.state.staffs).toEqual([])
   })
 
   it('adds nothing when the host answers the page jump with an error, which it shows', async () => {
     const mounted = mountPraise()
-    await nextTick()
     await mounted.wrapper.find('.add').trigger('click')
     await flush()
     mounted.host.answer('jump_commonWeb', '0', '打开失败')
     await flush()
-    expect(mounted.list).toEqual([])
+    expect(mounted.list()).toEqual([])
     expect(toasts(mounted.host)).toEqual(['打开失败'])
+  })
+})
+
+describe('mis-staff and the list its owner holds', () => {
+  const given = (): GridEntry[] => [{ id: 'x', name: '已有', img: '', deptId: '' }]
+
+  it('hands the list with the people added to its owner through update:list and leaves the one it was given alone', async () => {
+    const list = given()
+    const mounted = mountWidget(MisStaff, { props: { title: '表扬对象', limit: 3, id: ME, list }, prepare: (store) => store.state.staffs.push('x') })
+    await pick(mounted, [person('a', '张三')])
+    expect(mounted.wrapper.emitted('update:list')).toEqual([[[...given(), { deptId: 'd1', name: '张三', img: 'https://img/a', id: 'a' }]]])
+    expect(list).toEqual(given())
+    expect(names(mounted.wrapper)).toEqual(['已有'])
+    expect(mounted.store.state.staffs).toEqual(['x', 'a'])
+  })
+
+  it('hands the list without a deleted tile to its owner and leaves the one it was given alone', async () => {
+    const list = given()
+    const { wrapper, store } = mountWidget(MisStaff, { props: { title: '表扬对象', limit: 3, list }, prepare: (s) => s.state.staffs.push('x') })
+    await wrapper.find('.delete').trigger('click')
+    await wrapper.find('.person').trigger('click')
+    expect(wrapper.emitted('update:list')).toEqual([[[]]])
+    expect(list).toEqual(given())
+    expect(store.state.staffs).toEqual([])
   })
 })
 
 describe('mis-staff delete mode', () => {
   async function withThree() {
     const mounted = mountPraise()
-    await nextTick()
     await pick(mounted, [person('a', '张三'), person('b', '李四'), person('c', '王五')])
     return mounted
   }
 
   it('removes a tapped tile and exactly its id, and refuses adding until deleting is done', async () => {
     const mounted = await withThree()
-    mounted.list.splice(2, 1)
+    mounted.store.state.praise.staff = mounted.list().slice(0, 2)
     mounted.store.state.staffs.splice(2, 1)
     mounted.store.state.staffs.unshift('other-row')
     await nextTick()
@@ -134,7 +159,7 @@ describe('mis-staff delete mode', () => {
     const mounted = await withThree()
     await mounted.wrapper.find('.delete').trigger('click')
     for (let i = 0; i < 3; i++) await mounted.wrapper.find('.person').trigger('click')
-    expect(mounted.list).toEqual([])
+    expect(mounted.list()).toEqual([])
     expect(mounted.store.state.staffs).toEqual([])
     expect(mounted.wrapper.find('.delete').exists()).toBe(false)
     await pick(mounted, [person('d', '赵六')])
@@ -145,7 +170,7 @@ describe('mis-staff delete mode', () => {
   it('ends delete mode when the caller calls closeDelMode or the delete tile is tapped again', async () => {
     const mounted = await withThree()
     await mounted.wrapper.find('.delete').trigger('click')
-    ;(mounted.wrapper.vm as unknown as { closeDelMode: () => void }).closeDelMode()
+    ;(mounted.grid().vm as unknown as { closeDelMode: () => void }).closeDelMode()
     await nextTick()
     expect(mounted.wrapper.find('.delete .name').text()).toBe('点击删除')
     await mounted.wrapper.find('.delete').trigger('click')

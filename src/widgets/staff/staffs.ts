@@ -1,5 +1,6 @@
 // The person grid's bookkeeping: the caller's tile list and the root `staffs`
-// guard change together, so that no person is placed twice on one page.
+// guard change together, so that no person is placed twice on one page. The tile
+// list belongs to the grid's owner: these functions hand back a new one.
 import type { StaffEntry, TaskStaff } from '../types'
 
 /** A tile as the grid appends it, or as a caller may build it from task people. */
@@ -24,8 +25,8 @@ export interface Bookkeeping {
   isDaiban: string
   submitter: TaskStaff[]
   auditor: TaskStaff[]
-  /** The people picked on the praise page. */
-  praiseStaff: GridEntry[]
+  /** The people picked on the praise page; when it is the grid's own list, the list being built stands for it. */
+  praiseStaff: readonly GridEntry[]
 }
 
 /** How many more people the list may take; a missing or non-numeric limit allows none. */
@@ -46,18 +47,27 @@ export function dropId(staffs: string[], id: string | undefined): void {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
+export interface Added<T extends GridEntry> {
+  /** The owner's list with the new tiles, a new array. */
+  list: (T | StaffEntry)[]
+  /** The toasts to show, in order. */
+  toasts: string[]
+}
+
 /**
- * Appends what the organisation picker handed back to `list` and `staffs`;
- * returns the toasts to show, in order. A hand-back that is not a list adds nothing.
+ * What the owner's list becomes with what the organisation picker handed back; the ids
+ * go into `staffs`. A hand-back that is not a list adds nothing.
  */
-export function addPicked(list: GridEntry[], handBack: unknown, book: Bookkeeping): string[] {
+export function addPicked<T extends GridEntry>(list: readonly T[], handBack: unknown, book: Bookkeeping): Added<T> {
+  const next: (T | StaffEntry)[] = [...list]
   const toasts: string[] = []
-  if (!Array.isArray(handBack)) return toasts
+  if (!Array.isArray(handBack)) return { list: next, toasts }
+  const praise: GridEntry[] = book.praiseStaff === list ? next : (book.praiseStaff as GridEntry[])
   for (const element of handBack as unknown[]) {
-    if (element && typeof element === 'object') addOne(list, element as Record<string, unknown>, book, toasts)
-    afterEach(book, toasts)
+    if (element && typeof element === 'object') addOne(next, element as Record<string, unknown>, book, toasts)
+    afterEach(book, praise, toasts)
   }
-  return toasts
+  return { list: next, toasts }
 }
 
 function addOne(list: GridEntry[], element: Record<string, unknown>, book: Bookkeeping, toasts: string[]): void {
@@ -82,7 +92,7 @@ function addOne(list: GridEntry[], element: Record<string, unknown>, book: Bookk
   }
 }
 
-function afterEach(book: Bookkeeping, toasts: string[]): void {
+function afterEach(book: Bookkeeping, praise: GridEntry[], toasts: string[]): void {
   const me = book.currentUserId
   if (!me) return
   if (book.isDaiban === '1') {
@@ -97,16 +107,16 @@ function afterEach(book: Bookkeeping, toasts: string[]): void {
       toasts.push(messages.auditorIsEditor)
     }
   }
-  const last = book.praiseStaff[book.praiseStaff.length - 1]
+  const last = praise[praise.length - 1]
   if (last && last.id === me) {
-    book.praiseStaff.pop()
+    praise.pop()
     dropId(book.staffs, me)
     toasts.push(messages.praiseSelf)
   }
 }
 
-/** Takes the tile at `index` out of `list` and exactly its id out of `staffs`. */
-export function removeAt(list: GridEntry[], staffs: string[], index: number): void {
-  const [entry] = list.splice(index, 1)
-  dropId(staffs, entry?.id)
+/** The owner's list without the tile at `index`, a new array; exactly its id leaves `staffs`. */
+export function removeAt<T extends GridEntry>(list: readonly T[], staffs: string[], index: number): T[] {
+  dropId(staffs, list[index]?.id)
+  return list.filter((_, at) => at !== index)
 }

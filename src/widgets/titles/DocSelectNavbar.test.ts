@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { Tabs } from 'vant'
 import type { DocumentGroup, DocumentItem } from '../types'
 import { flushPromises } from '@vue/test-utils'
 import { mountWidget } from '../../shell/test/mount'
 import DocSelectNavbar from './DocSelectNavbar.vue'
-
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const files = (n: number, kind = 'doc'): DocumentItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: kind + i, originalfilename: '文件' + i, type: 'DOCX', createDate: '2024-03-0' + ((i % 9) + 1) }))
