@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { call } from './api'
 import { RequestEnded } from './ended'
 import { fakeHost, SECOND, settled } from './test/fakeHost'
@@ -10,18 +10,7 @@ declare module './api' {
   }
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  vi.spyOn(console, 'time').mockImplementation(() => undefined)
-  vi.spyOn(console, 'timeEnd').mockImplementation(() => undefined)
-})
 
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 describe('call', () => {
   it('sends the data untouched under its code and resolves with the reply', async () => {

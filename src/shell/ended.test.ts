@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent } from 'vue'
 import { RequestEnded, silenceEnded, unlessEnded } from './ended'
 
@@ -8,9 +8,6 @@ function rejection(reason: unknown): Event {
   return event
 }
 
-afterEach(() => {
-  vi.restoreAllMocks()
-})
 
 describe('an unhandled rejection', () => {
   it.each([

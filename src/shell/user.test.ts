@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SET_INIT } from './user'
 import { createAppStore } from './store'
 import { createBridge } from './bridge'
@@ -22,10 +22,6 @@ const full = {
 const stored = () => Object.fromEntries(Object.keys(window.localStorage).sort().map((k) => [k, window.localStorage.getItem(k)]))
 
 beforeEach(() => window.localStorage.clear())
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 // What a native side can hand over where a text was expected.
 const awkward = () => ({

@@ -1,21 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { RequestEnded } from '../../shell/ended'
 import { fakeHost, SECOND, settled } from '../../shell/test/fakeHost'
 import { countData, firstPageData, isListCode, LIST_CODES, listRequest } from './api'
 import { KINDS } from './kinds'
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'info').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  vi.spyOn(console, 'time').mockImplementation(() => undefined)
-  vi.spyOn(console, 'timeEnd').mockImplementation(() => undefined)
-})
 
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const query = { keywords: '张', month: '', personId: '', quiet: false }
 

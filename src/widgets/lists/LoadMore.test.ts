@@ -6,11 +6,6 @@ import { mountWidget } from '../../shell/test/mount'
 import LoadMore from './LoadMore.vue'
 
 enableAutoUnmount(afterEach)
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 /** A finger pulling the top area down by `distance` px; `release` lets go. */
 async function pull(wrapper: VueWrapper, distance: number, release = false) {

@@ -6,10 +6,6 @@ import { mountWidget } from '../../shell/test/mount'
 import PagedList from './PagedList.vue'
 
 enableAutoUnmount(afterEach)
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i) }))
 const tab = (tabCode: string, n: number): ListTab => ({ tabCode, tabName: '第' + tabCode, count: n, list: rows(n) })
