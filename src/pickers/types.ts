@@ -29,6 +29,19 @@ export interface DeptItem {
 
 export type PickerEntry = UserItem | DeptItem
 
+/** A foldable section of entrance departments. */
+export interface EntranceSection {
+  entName: string
+  entImg: string
+  entList: DeptItem[]
+}
+
+/** A step of a department path: the department's id and name. */
+export interface PathEntry {
+  deptId: string
+  deptName: string
+}
+
 /** "0" to "8" the opener's structure type, "9" recent contacts, "10" search history. */
 export type RecentListType = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10'
 
