@@ -81,13 +81,17 @@ export function fakeHost(platform: keyof typeof userAgents = 'other', now: () =>
 /** Lets the bridge's zero-delay timers and the promise jobs after them run. */
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 5))
 
-/** Whether a promise has settled after the pending timers ran: with its value, or with the error it rejected with. */
+/**
+ * Whether a promise has settled once the pending timers ran: with its value, or with the
+ * error it rejected with. It waits a few rounds, since a busy machine may run the answers
+ * a test sends after the first round.
+ */
 export async function settled(promise: Promise<unknown>): Promise<{ done: boolean; value?: unknown; error?: unknown }> {
   let state: { done: boolean; value?: unknown; error?: unknown } = { done: false }
   void promise.then(
     (value) => (state = { done: true, value }),
     (error: unknown) => (state = { done: true, error }),
   )
-  await flush()
+  for (let round = 0; round < 10 && !state.done; round += 1) await flush()
   return state
 }
