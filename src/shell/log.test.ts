@@ -107,6 +107,7 @@ describe('masking of what is logged', () => {
     ['imgBase64Str', 'abc'],
     ['img1', 'abc'],
     ['socialCard', 'abc'],
+    ['sbkno', 'B1234567X'],
   ])('hides the member %s whatever its value', (key, value) => {
     expect(mask({ [key]: value, name: '张三' })).toEqual({ [key]: '***', name: '张三' })
   })

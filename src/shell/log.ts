@@ -28,6 +28,8 @@ const SECRET_KEY = new RegExp(
       'auth_?code',
       'authorization',
       'social_?card',
+      // the social-security card number as the server names it
+      'sbkno',
       'img[0-9]',
       '.*base64.*',
       '.*pass_?word',
