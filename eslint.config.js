@@ -65,6 +65,11 @@ export default tseslint.config(
     rules: { 'no-alert': 'off', 'no-restricted-syntax': 'off' },
   },
   {
+    // The one sanitising component: every piece of server markup is shown through it.
+    files: ['src/widgets/rich/RichText.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**', 'host/**', 'scripts/**', 'public/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: {

@@ -13,7 +13,7 @@ export interface OADocDetailData {
   contentFileName: string
   flagSH: string
   docActivity: string
-  docSendType: number
+  docSendType: number | string
   docTitle: string
   Title: string
   CreateTime: string

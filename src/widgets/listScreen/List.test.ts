@@ -337,7 +337,9 @@ describe('a tap on a row', () => {
         store.state.oadoc.person = person as never
       },
     })
-    await screen.wrapper.get('.plain-cell .row').trigger('click')
+    // The document cell loads with its own chunk.
+    const card = await vi.waitFor(() => screen.wrapper.get('.oadoc-cell .row'))
+    await card.trigger('click')
     await flush()
     const jump = screen.sentOf('jump_commonWeb')[0]!
     expect(jump.args[1]).toBe('OADocCenter/OADocDetail')

@@ -1,0 +1,10 @@
+import { defineAsyncComponent } from 'vue'
+import { has, registerCells } from '../widgets/cells/registry'
+
+registerCells([
+  {
+    name: 'oadoc-cell',
+    selects: (first) => has(first, 'docNumber'),
+    component: defineAsyncComponent(() => import('./cells/DocCell.vue')),
+  },
+])
