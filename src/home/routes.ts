@@ -1,4 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router'
 
 // Screens are loaded on first visit, so the first page carries only the shell and itself.
-export const routes: RouteRecordRaw[] = []
+export const routes: RouteRecordRaw[] = [{ path: '/home', component: () => import('./page/HomePage.vue') }]
