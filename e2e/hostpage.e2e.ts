@@ -56,7 +56,7 @@ describe('the route picker', () => {
     const codes = listCodes()
     expect(codes.length).toBeGreaterThan(0)
     const expected = [...paths.filter((path) => path !== listRoute), ...codes.map((code) => listRoute.replace(':method', code))]
-    const listed = await host.page.locator('#route-list .route').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.route!))
+    const listed = await host.page.locator('#route-list .route:not([data-page])').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.route!))
     expect([...listed].sort()).toEqual([...expected].sort())
 
     await host.page.locator('#route-list .route[data-route="list/Vok0201"]').click()

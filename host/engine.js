@@ -2,7 +2,7 @@
 import { apiCode, decodeFrame, decodePrompt } from './wire.js'
 import { pickAnswer, readFixture } from './fixtures.js'
 
-export const PAGES = { app: '/app/index.html', probe: '/probe/index.html' }
+export const PAGES = { app: '/app/index.html', probe: '/probe/index.html', standalone: '/standalone/index.html' }
 export const AGENT_KINDS = ['android', 'ios', 'other']
 const SCREEN_HEIGHT = 667
 

@@ -45,7 +45,7 @@ const startRoute = query.get('route') ?? ''
 const startUa = query.get('ua')
 if (AGENT_KINDS.includes(startUa)) uaSwitch.value = startUa
 routeInput.value = startRoute
-if (query.get('page') === 'probe') pageSwitch.value = 'probe'
+if (query.get('page') === 'probe' || query.get('page') === 'standalone') pageSwitch.value = query.get('page')
 if (query.has('data')) dataInput.value = query.get('data')
 engine.api.settings({ ua: uaSwitch.value, jumpUa: jumpSwitch.value })
 
@@ -121,6 +121,9 @@ function openFromForm() {
 
 function pick(entry) {
   routeInput.value = entry.route
+  // A standalone route opens the standalone entry page; the module's routes open the module.
+  if (entry.page) pageSwitch.value = entry.page
+  else if (pageSwitch.value === 'standalone') pageSwitch.value = 'app'
   void loadPresets()
   if (entry.params.length === 0) {
     openFromForm()

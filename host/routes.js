@@ -9,6 +9,7 @@ const SUBSYSTEMS = {
   documents: '公文与简报',
   home: '首页、通知与表扬',
   certification: '实名认证',
+  standalone_tasks: '独立任务版',
 }
 
 export async function loadRouteTable(address = '/host/generated/routes.json') {
@@ -39,6 +40,20 @@ export function groupsOf(table) {
         entries: table.lists.kinds.map((kind) => ({ route: prefix + kind.code, pattern: listRoute, params: [], title: kind.title })),
       })
     }
+  }
+  const standalone = table.standalone
+  if (standalone && standalone.routes.length > 0) {
+    groups.push({
+      label: SUBSYSTEMS.standalone_tasks + ' (自己的入口页)',
+      subsystem: 'standalone_tasks',
+      entries: standalone.routes.map((entry) => ({
+        route: entry.route,
+        pattern: entry.route,
+        params: entry.params,
+        title: entry.name ?? '',
+        page: standalone.page,
+      })),
+    })
   }
   return groups
 }
@@ -73,7 +88,13 @@ export function drawPicker(box, table, pick) {
       const items = group.entries.map((entry) => {
         const button = el(
           'button',
-          { type: 'button', class: 'route', 'data-route': entry.route, title: entry.params.length ? '填写参数后打开' : '打开 #/' + entry.route },
+          {
+            type: 'button',
+            class: 'route',
+            'data-route': entry.route,
+            'data-page': entry.page ?? null,
+            title: entry.params.length ? '填写参数后打开' : '打开 #/' + entry.route,
+          },
           el('code', {}, entry.route === '' ? '#/' : entry.route),
           entry.title ? el('span', { class: 'title' }, entry.title) : null,
         )

@@ -1,5 +1,5 @@
 // The simulated host: serves the host page, the built module and the test probe on
-// the loopback address. Usage: node host/server.mjs [--root DIR] [--probe DIR] [--port N]
+// the loopback address. Usage: node host/server.mjs [--root DIR] [--probe DIR] [--standalone DIR] [--port N]
 import http from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
@@ -19,6 +19,7 @@ function option(name) {
 
 const root = path.resolve(option('root') ?? 'dist')
 const probeRoot = path.resolve(option('probe') ?? 'dist-probe')
+const standaloneRoot = path.resolve(option('standalone') ?? 'dist-standalone')
 const port = Number(option('port') ?? process.env.PORT ?? 5180)
 
 // The host's side of a web view must run before any script of the module.
@@ -27,6 +28,7 @@ const SHIM = '<script src="/host/webview.js"></script><script src="/host/vendor/
 const mounts = [
   { prefix: '/app/', dir: root, inject: true },
   { prefix: '/probe/', dir: probeRoot, inject: true },
+  { prefix: '/standalone/', dir: standaloneRoot, inject: true },
   { prefix: '/host/vendor/', dir: path.join(project, 'node_modules', '@vant', 'touch-emulator') },
   { prefix: '/host/', dir: here },
 ]

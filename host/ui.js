@@ -95,7 +95,7 @@ export function createScreen(parts) {
     for (const view of state.views) {
       const parts = panels.get(view.index)
       if (!parts) continue
-      const text = '#' + view.index + ' · ' + view.ua + ' · ' + (view.page === 'probe' ? '测试探针' : '模块') + ' · ' + view.current
+      const text = '#' + view.index + ' · ' + view.ua + ' · ' + ({ probe: '测试探针', standalone: '独立任务版' }[view.page] ?? '模块') + ' · ' + view.current
       parts.label.textContent = text
       parts.label.title = text
       parts.data.textContent = view.dataText === null ? '(无页面数据)' : view.dataText

@@ -128,11 +128,21 @@ export async function buildRouteTable(root = project) {
       }
     }
     const list = routes.find((entry) => entry.params.length === 1 && entry.params[0] === 'method') ?? null
+    // The standalone build's routes open its own entry page, so they stay out of the module's table.
+    const standaloneFile = path.join(src, 'standalone_tasks', 'router.ts')
+    const standalone = (await exists(standaloneFile))
+      ? await load(
+          standaloneFile,
+          (exports) => (Array.isArray(exports.routes) ? flatten(exports.routes, 'standalone_tasks') : null),
+          (text) => scanRoutes(text, 'standalone_tasks'),
+        )
+      : []
     return {
       subsystems: files.map((entry) => entry.subsystem),
       routes,
       lists: list ? { route: list.route, subsystem: list.subsystem, file: kindsFile, kinds } : null,
       root: routes.some((entry) => entry.route === '' && entry.screen),
+      standalone: { page: 'standalone', routes: standalone },
       warnings,
     }
   } finally {
@@ -151,6 +161,6 @@ export async function writeRouteTable(root = project) {
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const table = await writeRouteTable()
   const codes = table.lists ? table.lists.kinds.length : 0
-  console.log(`host/generated/routes.json: ${table.routes.length} routes, ${codes} list codes`)
+  console.log(`host/generated/routes.json: ${table.routes.length} routes, ${codes} list codes, ${table.standalone.routes.length} standalone routes`)
   for (const warning of table.warnings) console.warn('  read as text: ' + warning)
 }

@@ -33,3 +33,9 @@ export async function routeTable() {
   const [router] = await loadSource(['/src/shell/router.ts'])
   return router.routes.map((route) => ({ path: route.path, file: componentFile(route.component) }))
 }
+
+/** [{ path, file }] for every route of the standalone task build. */
+export async function standaloneRouteTable() {
+  const [router] = await loadSource(['/src/standalone_tasks/router.ts'])
+  return router.routes.map((route) => ({ path: route.path, file: componentFile(route.component) }))
+}

@@ -4,68 +4,97 @@
 // that the oldest supported web views reject.
 import { execFileSync } from 'node:child_process'
 import { readFileSync, readdirSync, rmSync } from 'node:fs'
-import { routeTable } from './route-table.mjs'
+import { routeTable, standaloneRouteTable } from './route-table.mjs'
 import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 
 const BUDGET = { js: 60 * 1024, css: 20 * 1024 }
-const out = 'dist-size'
-
-execFileSync('npx', ['vite', 'build', '--manifest', '--outDir', out, '--logLevel', 'error'], { stdio: 'inherit' })
-const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
-const gz = (file) => gzipSync(readFileSync(join(out, file))).length
 const kib = (n) => (n / 1024).toFixed(1) + ' KiB'
 
-// The static closure of a manifest entry: its file, what it imports, their CSS.
-function closure(key, seen = new Set()) {
-  if (seen.has(key)) return seen
-  seen.add(key)
-  for (const dep of manifest[key]?.imports ?? []) closure(dep, seen)
-  return seen
-}
-function cost(keys) {
-  const files = new Set()
-  const css = new Set()
-  for (const key of keys) {
-    files.add(manifest[key].file)
-    for (const sheet of manifest[key].css ?? []) css.add(sheet)
+/**
+ * Builds one application with a manifest into `out` and prints its first screen (the entry's
+ * static closure and the root route's screen) and its route chunks. `routes` are the router's
+ * own records ({ path, file } with files relative to the project), `base` the build's root.
+ */
+function measure({ label, config, out, routes, base }) {
+  const configArgs = config ? ['--config', config] : []
+  // Reading the route tables starts Vite servers, which set NODE_ENV to development for this process.
+  execFileSync('npx', ['vite', 'build', ...configArgs, '--manifest', '--outDir', resolve(out), '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  })
+  const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
+  const gz = (file) => gzipSync(readFileSync(join(out, file))).length
+
+  // The static closure of a manifest entry: its file, what it imports, their CSS.
+  function closure(key, seen = new Set()) {
+    if (seen.has(key)) return seen
+    seen.add(key)
+    for (const dep of manifest[key]?.imports ?? []) closure(dep, seen)
+    return seen
   }
-  const sum = (set) => [...set].reduce((total, file) => total + gz(file), 0)
-  return { js: sum(files), css: sum(css) }
+  function cost(keys) {
+    const files = new Set()
+    const css = new Set()
+    for (const key of keys) {
+      files.add(manifest[key].file)
+      for (const sheet of manifest[key].css ?? []) css.add(sheet)
+    }
+    const sum = (set) => [...set].reduce((total, file) => total + gz(file), 0)
+    return { js: sum(files), css: sum(css) }
+  }
+
+  // The component of the root route, from the router's own table, as the manifest names it.
+  const root = routes.find((route) => route.path === '/' || route.path === '')
+  const rootSource = root && root.file ? (base && root.file.startsWith(base) ? root.file.slice(base.length) : root.file) : null
+  if (root && !(rootSource && manifest[rootSource])) {
+    console.error(`${label}: the root route's screen (${rootSource ?? 'unknown file'}) is not in the build manifest`)
+    process.exit(1)
+  }
+
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
+  const first = closure(entry)
+  if (rootSource) closure(rootSource, first)
+  const initial = cost(first)
+
+  console.log(`${label}, first screen (${rootSource ?? 'no root route yet'}):`)
+  console.log(`  JavaScript ${kib(initial.js)} gzip (budget ${kib(BUDGET.js)})`)
+  console.log(`  CSS        ${kib(initial.css)} gzip (budget ${kib(BUDGET.css)})`)
+  console.log(`${label}, route chunks:`)
+  for (const key of Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry).sort()) {
+    const own = cost(new Set([key]))
+    console.log(`  ${key.padEnd(48)} ${kib(own.js).padStart(10)}  css ${kib(own.css)}`)
+  }
+  return initial
 }
 
-// The component of the root route, from the router's own table.
-const root = (await routeTable()).find((route) => route.path === '/' || route.path === '')
-const rootSource = root ? root.file : null
-if (root && !(rootSource && manifest[rootSource])) {
-  console.error(`the root route's screen (${rootSource ?? 'unknown file'}) is not in the build manifest`)
-  process.exit(1)
-}
+const STANDALONE = 'src/standalone_tasks/'
+const builds = [
+  { label: 'module', config: null, out: 'dist-size', routes: await routeTable(), base: '' },
+  {
+    label: 'standalone task build',
+    config: 'vite.standalone.config.ts',
+    out: 'dist-size-standalone',
+    routes: await standaloneRouteTable(),
+    base: STANDALONE,
+  },
+]
+const results = builds.map((build) => ({ ...build, initial: measure(build) }))
 
-const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
-const first = closure(entry)
-if (rootSource) closure(rootSource, first)
-const initial = cost(first)
-
-console.log(`first screen (${rootSource ?? 'no root route yet'}):`)
-console.log(`  JavaScript ${kib(initial.js)} gzip (budget ${kib(BUDGET.js)})`)
-console.log(`  CSS        ${kib(initial.css)} gzip (budget ${kib(BUDGET.css)})`)
-console.log('route chunks:')
-for (const key of Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry).sort()) {
-  const own = cost(new Set([key]))
-  console.log(`  ${key.padEnd(48)} ${kib(own.js).padStart(10)}  css ${kib(own.css)}`)
-}
 // Look-behind in a regular expression is a syntax error in the web views of
 // older iPhones (before iOS 16.4), and the build cannot lower it.
-const lookBehind = readdirSync(join(out, 'assets')).filter(
-  (file) => file.endsWith('.js') && /\(\?<[!=]/.test(readFileSync(join(out, 'assets', file), 'utf8')),
+const lookBehind = results.flatMap(({ out }) =>
+  readdirSync(join(out, 'assets'))
+    .filter((file) => file.endsWith('.js') && /\(\?<[!=]/.test(readFileSync(join(out, 'assets', file), 'utf8')))
+    .map((file) => join(out, 'assets', file)),
 )
-rmSync(out, { recursive: true, force: true })
+for (const { out } of results) rmSync(out, { recursive: true, force: true })
 if (lookBehind.length) {
   console.error('look-behind in regular expressions of ' + lookBehind.join(', '))
   process.exit(1)
 }
-if (initial.js > BUDGET.js || initial.css > BUDGET.css) {
-  console.error('the first screen is over budget')
+const over = results.filter(({ initial }) => initial.js > BUDGET.js || initial.css > BUDGET.css)
+if (over.length) {
+  console.error('the first screen is over budget: ' + over.map(({ label }) => label).join(', '))
   process.exit(1)
 }

@@ -13,9 +13,9 @@ declare module 'vitest' {
 const project = fileURLToPath(new URL('../..', import.meta.url))
 
 function startHost(): Promise<{ child: ChildProcess; url: string }> {
-  for (const dir of ['dist', 'dist-probe']) {
+  for (const dir of ['dist', 'dist-probe', 'dist-standalone']) {
     if (!existsSync(project + dir + '/index.html')) {
-      throw new Error(`${dir}/ is not built: run "npm run e2e", which builds the module and the probe first`)
+      throw new Error(`${dir}/ is not built: run "npm run e2e", which builds the module, the standalone build and the probe first`)
     }
   }
   // The host page's route picker reads the module's route table as it is now.
@@ -24,7 +24,7 @@ function startHost(): Promise<{ child: ChildProcess; url: string }> {
   } catch {
     process.stderr.write('scripts/host-routes.mjs failed: the host page shows no route picker\n')
   }
-  const child = spawn(process.execPath, ['host/server.mjs', '--root', 'dist', '--probe', 'dist-probe', '--port', '0'], {
+  const child = spawn(process.execPath, ['host/server.mjs', '--root', 'dist', '--probe', 'dist-probe', '--standalone', 'dist-standalone', '--port', '0'], {
     cwd: project,
     stdio: ['ignore', 'pipe', 'pipe'],
   })

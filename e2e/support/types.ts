@@ -1,7 +1,7 @@
 // What the simulated host page reports (host/engine.js), as the browser tests see it.
 
 export type UserAgentKind = 'android' | 'ios' | 'other'
-export type PageKind = 'app' | 'probe'
+export type PageKind = 'app' | 'probe' | 'standalone'
 
 export interface Answer {
   code: unknown

@@ -1,0 +1,4 @@
+import './style/global.css'
+import { start } from './startup'
+
+start()

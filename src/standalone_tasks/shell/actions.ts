@@ -1,0 +1,117 @@
+import { log, plain } from '../../shell/log'
+import type { Wire } from './bridge'
+import type { Fetch } from './http'
+import { post, TransportFailure } from './http'
+import type { PathTable } from './paths'
+import type { ApiPayload, ConfirmPayload, DocumentPayload, JumpPayload, UserRecord } from './types'
+
+export interface ActionDeps {
+  wire: Wire
+  table: PathTable
+  fetch?: Fetch
+  timeout: number
+}
+
+const CONFIRM_BUTTONS = [
+  { name: '取消', value: '0', type: '0' },
+  { name: '确定', value: '1', type: '1' },
+]
+
+/** The toast of a development-mode call that ended without a reply. */
+export const TRANSPORT_TOAST = '网络请求失败，请稍后重试'
+
+export type Actions = ReturnType<typeof createActions>
+
+/**
+ * The host's operations that this build uses. An answer "1" resolves with its data; "0" shows its
+ * data as the host's error toast and leaves the result pending, so the caller's flow stops there;
+ * any other code is ignored.
+ */
+export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDeps) {
+  function toast(message: unknown): void {
+    log.line('toast:' + plain(message))
+    wire.send('BaseComponents.error', [message === undefined || message === null ? '' : String(message)])
+  }
+
+  function asking<T>(
+    name: string,
+    action: string,
+    args: unknown[],
+    options: { label: string; out?: string; logIn?: unknown; inTurn?: boolean; failed?: (data: unknown) => void; answered?: () => void },
+  ): Promise<T> {
+    if ('logIn' in options) log.line(options.label + ':in:' + plain(options.logIn))
+    return new Promise<T>((resolve) => {
+      const ask = options.inTurn ? wire.askInTurn : wire.ask
+      ask(name, action, args, (code, data) => {
+        options.answered?.()
+        log.line((options.out ?? options.label + ':out:') + plain(code) + ':' + plain(data))
+        const said = String(code)
+        if (said === '1') resolve(data as T)
+        else if (said === '0') {
+          toast(data)
+          options.failed?.(data)
+        }
+      })
+    })
+  }
+
+  function overHttp(method: string, data: Record<string, unknown>): Promise<unknown> {
+    log.line('apiRequest:in:' + method + ':' + plain(data))
+    log.time(method)
+    return post(table.api[method], method, data, { fetch: fetchFn ?? fetch.bind(globalThis), timeout }).catch((error: unknown) => {
+      if (error instanceof TransportFailure) toast(TRANSPORT_TOAST)
+      throw error
+    })
+  }
+
+  return {
+    toast,
+    initRequest: () =>
+      asking<UserRecord>('init_request', 'BaseComponents.data', ['init_request'], {
+        label: 'initRequest',
+        failed: () => log.warn('初始信息返回为空'),
+      }),
+    apiRequest<T = unknown>({ method, data }: ApiPayload): Promise<T> {
+      if (table.devMode) return overHttp(method, data) as Promise<T>
+      log.line('apiRequest:in:' + method + ':' + plain(data))
+      log.time(method)
+      return asking<T>(method, 'BaseComponents.data', ['api_request', data, method], {
+        label: 'apiRequest',
+        out: 'apiRequest:out:' + method + ':',
+        inTurn: true,
+        answered: () => log.timeEnd(method),
+        failed: (answer) => log.warn('0:' + plain(answer)),
+      })
+    },
+    backClick(): void {
+      log.line('backClick')
+      wire.send('BaseComponents.appClick', ['back'])
+    },
+    startLoadWait: () => wire.send('BaseComponents.loadWait', ['start']),
+    endLoadWait: () => wire.send('BaseComponents.loadWait', ['end']),
+    confirm({ title, message }: ConfirmPayload): Promise<unknown> {
+      const dialog: Record<string, unknown> = {}
+      if (title !== undefined) dialog.title = title
+      if (message !== undefined) dialog.message = message
+      dialog.buttons = CONFIRM_BUTTONS
+      return asking('confirm', 'BaseComponents.appClick', ['confirm', dialog], { label: 'confirm', logIn: { title, message } })
+    },
+    showDocument({ id, name }: DocumentPayload): Promise<unknown> {
+      return asking('download_Preview', 'BaseComponents.appClick', ['download_Preview', id, name], {
+        label: 'showDocument',
+        logIn: { id, name },
+        failed: (data) => log.warn('提交我的文档:' + plain(data)),
+      })
+    },
+    commonJump<T = unknown>({ url, data }: JumpPayload): Promise<T> {
+      return asking<T>('jump_commonWeb', 'BaseComponents.appClick', ['jump_commonWeb', url, JSON.stringify(data ?? {})], {
+        label: 'commonJump',
+        logIn: { url, data },
+      })
+    },
+    fetchData: <T = Record<string, unknown>>() =>
+      asking<T>('getComJumpData', 'CommonJumpComponents.data', ['getComJumpData'], { label: 'fetchData' }),
+    commonSubmit: (payload: unknown) =>
+      asking('submit', 'CommonJumpComponents.appClick', ['submit', payload], { label: 'commonSubmit', logIn: payload }),
+  }
+}
