@@ -1,15 +1,24 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
 
 // The web views of the phone app are older WebKit/Chromium builds.
 export default defineConfig({
   base: './',
   plugins: [vue()],
+  resolve: {
+    alias: { '@vue/devtools-api': fileURLToPath(new URL('./src/shell/build/noDevtools.ts', import.meta.url)) },
+  },
   // Every component is written with <script setup>: the options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   build: {
     target: ['es2019', 'safari13', 'chrome70'],
     outDir: 'dist',
     emptyOutDir: true,
+    // The web view reads the chunks from the app's own files: a route's chunks load
+    // one after another at no real cost, and the first screen carries no preload lists.
+    modulePreload: false,
+    // Chunk names are read only by the size report, which goes by source file.
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
   },
 })

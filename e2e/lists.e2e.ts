@@ -171,7 +171,7 @@ describe('paging and pull-to-refresh', () => {
       ['2', '10101'],
       ['3', '10101'],
     ])
-    expect(await rows.allTextContents()).toEqual(expected)
+    expect(await rows.locator('.title').allTextContents()).toEqual(expected)
 
     // Back to the top, then pull the list down as a finger would.
     await list.evaluate((el) => el.scrollTo(0, 0))
@@ -192,7 +192,7 @@ describe('paging and pull-to-refresh', () => {
       ['2', '10101'],
       ['3', '10101'],
     ])
-    expect(await rows.allTextContents()).toEqual(expected)
+    expect(await rows.locator('.title').allTextContents()).toEqual(expected)
   })
 
   it('closes the pull-to-refresh and keeps the rows when the host answers the reload "0"', async () => {
@@ -267,7 +267,7 @@ describe('the task list search', () => {
     await host.answer(held[1]!.id, '1', meetings)
     await host.answer(held[0]!.id, '1', broad)
     await host.page.waitForTimeout(200)
-    expect(await frame.locator('.row').allTextContents()).toEqual(['会议纪要分发与督办'])
+    expect(await frame.locator('.row .title').allTextContents()).toEqual(['会议纪要分发与督办'])
     expect((await view.wire({ method: 'Vok0201' }, )).filter((e) => e.id >= since)).toHaveLength(2)
 
     await frame.locator('.search-bar .clear').click()

@@ -44,7 +44,12 @@ describe('environment name of the built page', () => {
       (url) => url.hostname === production || url.hostname === development,
       async (route) => {
         const { pathname, search } = new URL(route.request().url())
-        await route.fulfill({ response: await route.fetch({ url: new URL(pathname + search, entryUrl).href }) })
+        try {
+          await route.fulfill({ response: await route.fetch({ url: new URL(pathname + search, entryUrl).href }) })
+        } catch (error) {
+          // The test may close its page while a later chunk is still on its way.
+          if (!/disposed|closed/i.test(String(error))) throw error
+        }
       },
     )
     await context.route((url) => ![production, development, '127.0.0.1'].includes(url.hostname), (route) => route.abort())

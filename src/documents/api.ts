@@ -133,3 +133,81 @@ export const approve = (store: Pick<AppStore, 'dispatch'>, approval: Approval) =
       taskFinish: approval.taskFinish,
     }),
   )
+
+// The document centre, the next-step approval and its OA picker, search, main text and the older return page.
+declare module '../shell/api' {
+  interface ApiMethods {
+    Vok1130: { data: Record<string, never>; reply: unknown }
+    Vok1128: { data: Args; reply: unknown }
+    Vok1129: { data: Args; reply: unknown }
+    Vok1131: { data: Args & { isHiddenShowWaitAlert: '1' }; reply: unknown }
+    Vok1105: { data: Args; reply: unknown }
+    Vok1111: { data: Args; reply: unknown }
+    Vok1108: { data: Args; reply: unknown }
+  }
+}
+
+export const loadIdentities = (store: Caller) => call(store, 'Vok1130', {})
+
+export const loadCounts = (store: Caller, personId: string) => call(store, 'Vok1128', args({ personId }))
+
+export const loadOALevel = (
+  store: Caller,
+  level: { organIds: string; personId: string; originId: string; parentId: string },
+) => call(store, 'Vok1129', args(level))
+
+export const searchOA = (
+  store: Caller,
+  query: { type: 'Person' | 'Organ'; name: string; personId: string; organId: string },
+) =>
+  call(store, 'Vok1131', {
+    ...args({ type: query.type, name: query.name, personId: query.personId, parentId: '', unitId: '', organId: query.organId }),
+    isHiddenShowWaitAlert: '1',
+  })
+
+export const loadMainText = (store: Caller, text: { sourceType: string; docId: string; contentFileName: string }) =>
+  call(store, 'Vok1105', args(text))
+
+export const loadMainFileSuffix = (store: Caller, serverName: string) =>
+  call(store, 'Vok1111', args({ serverName, type: 'ZW' }))
+
+export const sendLegacyReturn = (store: Caller, transactId: string, reason: string) =>
+  call(store, 'Vok1108', args({ transactId, reason }))
+
+export interface StepApproval extends Approval {
+  elementId: string
+  nextActivityName: string
+  transactType: string
+  participation: string
+  /** The picker's entries as it handed them back. */
+  receivers: unknown[]
+}
+
+export const approveToStep = (store: Pick<AppStore, 'dispatch'>, approval: StepApproval) =>
+  oaCall(
+    store,
+    'Vok1126',
+    args({
+      elementId: approval.elementId,
+      nextActivityName: approval.nextActivityName,
+      transactType: approval.transactType,
+      participation: approval.participation,
+      isAgency: '',
+      duedate: '',
+      canPeriodicAgent: '',
+      activityId: approval.activityId,
+      receivers: approval.receivers,
+      recOrgans: '',
+      recRoles: '',
+      recordId: approval.recordId,
+      taskId: approval.taskId,
+      sourceType: approval.sourceType,
+      processId: approval.processId,
+      mainBodyId: approval.mainBodyId,
+      verifyOpinion: approval.verifyOpinion,
+      personId: approval.personId,
+      optionProperty: approval.optionProperty,
+      CommentId: approval.CommentId,
+      taskFinish: approval.taskFinish,
+    }),
+  )

@@ -1,5 +1,6 @@
 import { defineAsyncComponent } from 'vue'
 import { has, registerCells } from '../widgets/cells/registry'
+import './briefings/cells'
 
 registerCells([
   {

@@ -295,6 +295,7 @@ export const log = {
   line: (text: string) => console.log(maskText(text)),
   info: (text: string) => console.info(maskText(text)),
   warn: (text: string) => console.warn(maskText(text)),
+  error: (text: string) => console.error(maskText(text)),
   time: (label: string) => console.time(label),
   timeEnd: (label: string) => console.timeEnd(label),
 }

@@ -34,3 +34,14 @@ export function mountBlock(block: Component, platform?: 'android' | 'ios' | 'oth
   const mounted = mountWidget(Page, { platform })
   return { ...mounted, reload: () => blocks.refresh() }
 }
+
+/** Answers the newest request of a host command (args[0]), e.g. "confirm" or "init_request". */
+export async function answer(host: Host, command: string, code: string, data?: unknown): Promise<void> {
+  const request = lastCommand(host, command)
+  if (!request) throw new Error('no ' + command + ' was sent')
+  host.answer(request.callback, code, data)
+  await flush()
+}
+
+/** The host commands (args[0]) sent so far, in order. */
+export const commands = (host: Host) => host.sent.map((item) => item.args[0])

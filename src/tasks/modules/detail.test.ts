@@ -4,7 +4,8 @@ import { createAppStore } from '../../shell/store'
 import { createBridge } from '../../shell/bridge'
 import type { TaskDetail } from '../types'
 
-const full = fixture.data as TaskDetail
+// The fixture's last case answers every task id that no other case names.
+const full = fixture.cases[fixture.cases.length - 1]!.data as unknown as TaskDetail
 
 let lines: string[]
 

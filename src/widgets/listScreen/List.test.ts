@@ -10,8 +10,11 @@ import type { AppStore } from '../../shell/store'
 import TabList from '../lists/TabList.vue'
 import type { NextPage } from '../lists/paging'
 import List from './List.vue'
+import { registerCells } from '../cells/registry'
 
 const Blank = defineComponent({ template: '<div />' })
+// These tests are about the list screen, not about the task and briefing rows: they fall back to the plain row.
+registerCells(['mission-cell', 'oajournal-cell', 'oabriefing-cell', 'oainfo-cell'].map((name) => ({ name, selects: () => false, component: Blank })))
 const routes = [
   { path: '/list/:method', component: Blank },
   { path: '/:any(.*)*', component: Blank },
@@ -383,7 +386,7 @@ describe('a tap on a row', () => {
     const screen = await open('Vok1510')
     await flush()
     await screen.reply(screen.lastApi(), [tabOf('10901', [{ receiverId: 'u1', detail: '辛苦了', createTime: '05月01日', medalId: '1' }])])
-    await screen.wrapper.get('.plain-cell .row').trigger('click')
+    await screen.wrapper.get('.tab-list .row').trigger('click')
     await flush()
     expect(screen.host.sent.filter((s) => s.args[0] !== 'api_request')).toHaveLength(0)
   })

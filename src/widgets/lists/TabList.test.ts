@@ -17,6 +17,8 @@ registerCells([
   { name: 'oadoc-cell', selects: (first) => has(first, 'docNumber'), component: OADoc },
   { name: 'mission-cell', selects: (first) => has(first, 'submitter'), component: Mission },
 ])
+// Journal rows stand for a kind that no cell draws.
+registerCells([{ name: 'oajournal-cell', selects: () => false, component: Blank }])
 
 const tab = (tabCode: string, tabName: string, count: unknown, list: Record<string, unknown>[] = []) =>
   ({ tabCode, tabName, count, list }) as ListTab

@@ -1,0 +1,10 @@
+import { defineAsyncComponent } from 'vue'
+import { has, registerCells } from '../widgets/cells/registry'
+
+registerCells([
+  {
+    name: 'mission-cell',
+    selects: (first) => has(first, 'submitter'),
+    component: defineAsyncComponent(() => import('./cells/MissionCell.vue')),
+  },
+])

@@ -1,0 +1,163 @@
+// The workflow steps of the task detail: confirmation, request, then the success
+// toast and the close of the web view (the toast first, so the user sees it).
+import type { Router } from 'vue-router'
+import type { AppStore } from '../../shell/store'
+import { unlessEnded } from '../../shell/ended'
+import { createGuard } from '../guard'
+import { auditBack, auditForward, auditPass, rejectTask, withdrawTask } from '../api'
+import { fillDistribution, fillModification } from './prefill'
+import type { DialogSettings } from '../widgets/dialog'
+import type { TaskStaff } from '../types'
+import { isDeleted } from '../roles'
+
+export interface WorkflowContext {
+  store: AppStore
+  router: Router
+  /** The route's task id. */
+  taskId: string
+  /** The role view worked out for the record. */
+  view: () => string
+  dialog: DialogSettings
+}
+
+const nobody = { userId: '', userName: '' }
+const first = (list: TaskStaff[]) => {
+  const person = list[0]
+  return person ? { userId: person.userId, userName: person.userName } : nobody
+}
+
+const address = (id: string) => encodeURIComponent(id)
+
+export function useWorkflow({ store, router, taskId, view, dialog }: WorkflowContext) {
+  const guard = createGuard()
+  // A failure answer has had its toast: the step just ends and may be tried again.
+  const step = (run: () => Promise<unknown>) => guard.run(run).catch(unlessEnded)
+  const record = () => store.state.detail
+
+  async function confirmed(title: string, message: string): Promise<boolean> {
+    return (await store.dispatch('confirm', { title, message })) === '1'
+  }
+
+  async function done(message: string) {
+    void store.dispatch('toast', message)
+    // The bridge sends an unanswered request such as the toast on the next task on Android,
+    // and the close must not overtake it.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    void store.dispatch('commonSubmit', { backClick: '1' })
+  }
+
+  function openDialog(action: (text: string) => unknown) {
+    Object.assign(dialog, {
+      title: '退回任务',
+      confirmText: '退回',
+      placeholder: '请输入退回修改意见（必填）',
+      action,
+      isEvaluaion: false,
+    })
+    store.state.mission.dialogShow = true
+  }
+
+  const reject = (text: string) =>
+    step(async () => {
+      if (text.trim() === '') {
+        void store.dispatch('toast', '请输入任务退回理由')
+        return
+      }
+      if (!(await confirmed('退回任务', '是否确认退回任务?'))) return
+      await rejectTask(store, record().id, first(record().submitter).userId, text)
+      await done('任务退回成功')
+    })
+
+  const auditSendBack = (text: string) =>
+    step(async () => {
+      if (text.trim() === '') {
+        void store.dispatch('toast', '请添加退回修改意见')
+        return
+      }
+      if (!(await confirmed('退回上一步', '是否确认退回上一步？'))) return
+      await auditBack(store, taskId, text, first(record().auditor))
+      await done('任务退回上一步成功。')
+    })
+
+  return {
+    rejectShow: () => openDialog(reject),
+    reject,
+    auditBackShow: () => openDialog(auditSendBack),
+    auditBack: auditSendBack,
+
+    withdraw: () =>
+      step(async () => {
+        if (!(await confirmed('收回任务', '是否确认收回任务?'))) return
+        await withdrawTask(store, record().id)
+        await done('任务收回成功')
+      }),
+
+    auditSubmit: () =>
+      step(async () => {
+        if (!(await confirmed('提交', '是否确认提交?'))) return
+        const next = store.state.formTmp.supervisor[0]
+        if (next) {
+          await auditForward(store, taskId, { userId: next.userId, userName: next.userName })
+          await done('任务提交成功')
+        } else {
+          await auditPass(store, taskId, first(record().submitter))
+          await done('任务审核通过')
+        }
+      }),
+
+    report() {
+      Object.assign(store.state.complete, { type: 'report', content: '' })
+      void router.push('/mission/complete/' + address(taskId))
+    },
+
+    complete() {
+      Object.assign(store.state.complete, { type: 'complete', submitterId: first(record().submitter).userId, content: '' })
+      void router.push('/mission/complete/' + address(taskId))
+    },
+
+    distribute() {
+      store.commit('CLEAR_FORM', '0')
+      fillDistribution(store.state, record())
+      void router.push('/new')
+    },
+
+    revisions() {
+      store.commit('CLEAR_FORM', '1')
+      fillModification(store.state, record(), taskId)
+      void router.push('/new')
+    },
+
+    taskTurnMark() {
+      void store.dispatch('taskTurnMark', {
+        id: record().id,
+        content: record().content,
+        sendUserName: first(record().submitter).userName + '派发的任务',
+        userList: record().stakeholder,
+      })
+    },
+
+    share() {
+      void store.dispatch('startShare', { module: 'mission', detail: record(), url: 'mission/detail/', tabCode: view() })
+    },
+
+    enterSub(person: TaskStaff, subTitle: string) {
+      if (isDeleted(person.taskStatus)) {
+        void store.dispatch('commonJump', { url: 'mission/alreadyDelete' })
+        return
+      }
+      store.state.mission.subDetail = { parentTaskCode: record().code, personObj: person }
+      void router.push({
+        path: '/mission/subdetail/' + address(person.belongTaskId ?? ''),
+        query: { subTitle, tabCode: view() },
+      })
+    },
+
+    toSource() {
+      void store.dispatch('commonJump', { url: 'mission/detail/' + address(record().parentTaskId) })
+    },
+
+    back() {
+      void store.dispatch('commonSubmit', { backClick: '1' })
+    },
+  }
+}
