@@ -3,7 +3,8 @@
 //  1. Time to the first rows of /list/Vok0201 beside a bare Vue page drawing the same
 //     rows, measured in the same run; the ratio is the figure that counts.
 //  2. A list of 2,000 rows loaded over 100 pages: the time per appended page at the
-//     start and at the end. Fails when the last pages cost more than twice the first.
+//     start and at the end, pages 2-11 of one list and 91-100 of another timed in turns.
+//     Fails when the last pages cost more than 1.3 times the first.
 import { execFileSync, spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -14,10 +15,13 @@ import { chromium } from 'playwright-core'
 const project = path.dirname(path.dirname(fileURLToPath(import.meta.url)))
 const out = path.join(project, 'dist-bench')
 const RUNS = 7
-const APPEND_RUNS = 3
+const APPEND_RUNS = 5
 const PAGES = 100
 const PAGE_SIZE = 20
+// Pages 2-11 and 91-100 are timed.
+const TIMED = 10
 const THROTTLE = 4
+const GROWTH_LIMIT = 1.3
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const ms = (value) => value.toFixed(1).padStart(7) + ' ms'
@@ -78,7 +82,7 @@ async function newHostPage(browser, url) {
   // The host page's wire log grows by a table row per request and shares the web view's
   // main thread: hidden, it costs nothing that the module would not cost on a phone.
   await page.addStyleTag({ content: '.log { display: none !important; }' })
-  return { context, page }
+  return { context, page, cdp }
 }
 
 /** Milliseconds from the frame's start to its first rows. */
@@ -132,47 +136,82 @@ const notices = (page) =>
     return { id: 'b' + n, title: `第${n}条 关于做好第${page}批重点工作的通知`, time: '2024-05-06 10:00', readStatus: n % 3 === 0 ? 1 : 0, type: '通知公告', status: '1' }
   })
 
-async function appendedPages(browser, url) {
-  const { context, page } = await newHostPage(browser, url)
-  const replies = Array.from({ length: PAGES }, (_, i) => [{ tabCode: 'b', tabName: '通知', count: String(PAGES * PAGE_SIZE), list: notices(i + 1) }])
-  await page.evaluate(
-    ([info, pages]) => {
-      window.host.script({ command: 'init_request', reply: { code: '1', data: info }, times: 'all' })
-      for (const data of pages) window.host.script({ method: 'Vok0301', reply: { code: '1', data } })
-      window.host.script({ method: 'Vok0301', reply: { code: '1', data: [{ tabCode: 'b', tabName: '通知', count: '0', list: [] }] }, times: 'all' })
-    },
-    [user, replies],
-  )
+const noticeTab = (page) => [{ tabCode: 'b', tabName: '通知', count: String(PAGES * PAGE_SIZE), list: notices(page) }]
+
+/**
+ * /list/Vok0301 in a web view of its own, with `shown` pages in it (loaded at full speed);
+ * `next()` then times the next page, from the scroll that asks for it until it is painted.
+ */
+async function noticeList(browser, url, shown) {
+  const { context, page, cdp } = await newHostPage(browser, url)
+  // Each reply is scripted just before it is asked for: a host holding all the pages to come
+  // would redraw its table of waiting replies on every request, dearer for the first pages.
+  const reply = (pageNo) =>
+    page.evaluate(
+      (data) =>
+        new Promise((resolve) => {
+          window.host.script({ method: 'Vok0301', reply: { code: '1', data } })
+          requestAnimationFrame(() => requestAnimationFrame(resolve))
+        }),
+      noticeTab(pageNo),
+    )
+  await page.evaluate((info) => window.host.script({ command: 'init_request', reply: { code: '1', data: info }, times: 'all' }), user)
+  await reply(1)
   const index = await page.evaluate(() => window.host.open('list/Vok0301', { ua: 'android' }))
   const frame = await (await page.waitForSelector(`iframe[name="webview-${index}"]`, { state: 'attached' })).contentFrame()
   await frame.waitForFunction((size) => document.querySelector('.notice-cell')?.childElementCount === size, PAGE_SIZE, { timeout: 30000 })
-  const times = []
-  for (let p = 2; p <= PAGES; p++) {
-    times.push(
-      await frame.evaluate(
-        (expected) =>
-          new Promise((resolve) => {
-            const list = document.querySelector('.paged-list')
-            const cell = document.querySelector('.notice-cell')
-            const start = performance.now()
-            const done = () => {
-              if (cell.childElementCount >= expected) {
-                // Count the page once it is laid out and painted.
-                requestAnimationFrame(() => resolve(performance.now() - start))
-              } else {
-                requestAnimationFrame(done)
-              }
+  let pageNo = 1
+  async function next() {
+    pageNo += 1
+    await reply(pageNo)
+    return frame.evaluate(
+      ([expected, asked]) =>
+        new Promise((resolve, reject) => {
+          const list = document.querySelector('.paged-list')
+          const cell = document.querySelector('.notice-cell')
+          const start = performance.now()
+          const done = () => {
+            if (cell.childElementCount >= expected) {
+              // Count the page once it is laid out and painted.
+              requestAnimationFrame(() => resolve(performance.now() - start))
+            } else if (performance.now() - start > 30000) {
+              reject(new Error('page ' + asked + ' did not come'))
+            } else {
+              requestAnimationFrame(done)
             }
-            list.scrollTop = list.scrollHeight
-            done()
-          }),
-        p * PAGE_SIZE,
-      ),
+          }
+          list.scrollTop = list.scrollHeight
+          done()
+        }),
+      [pageNo * PAGE_SIZE, pageNo],
     )
   }
-  await context.close()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  while (pageNo < shown) await next()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  return { context, next }
+}
+
+/**
+ * The first pages of one list and the last pages of another, timed in turns, so that a
+ * machine busy with something else slows both alike.
+ */
+async function appendedPages(browser, url) {
+  const early = await noticeList(browser, url, 1)
+  const late = await noticeList(browser, url, PAGES - TIMED)
+  const first = []
+  const last = []
+  try {
+    for (let i = 0; i < TIMED; i++) {
+      first.push(await early.next())
+      last.push(await late.next())
+    }
+  } finally {
+    await early.context.close()
+    await late.context.close()
+  }
   // Medians: a collection or another process on the machine hits single pages, not a trend.
-  return { first: median(times.slice(0, 10)), last: median(times.slice(-10)) }
+  return { first: median(first), last: median(last) }
 }
 
 function chromiumPath() {
@@ -195,15 +234,15 @@ try {
   const paging = { first: median(runs.map((r) => r.first)), last: median(runs.map((r) => r.last)) }
   const growth = paging.last / paging.first
   console.log(`Appending ${PAGES} pages of ${PAGE_SIZE} rows (/list/Vok0301, median of ${APPEND_RUNS} runs):`)
-  console.log(`  pages 2-11   ${ms(paging.first)} per page`)
-  console.log(`  pages 91-100 ${ms(paging.last)} per page`)
-  console.log(`  growth       ${growth.toFixed(2).padStart(7)} (at most 2)`)
-  failed = growth > 2
+  console.log(`  pages 2-${TIMED + 1}   ${ms(paging.first)} per page`)
+  console.log(`  pages ${PAGES - TIMED + 1}-${PAGES} ${ms(paging.last)} per page`)
+  console.log(`  growth       ${growth.toFixed(2).padStart(7)} (at most ${GROWTH_LIMIT})`)
+  failed = growth > GROWTH_LIMIT
 } finally {
   await browser.close()
   child.kill('SIGTERM')
 }
 if (failed) {
-  console.error('The last pages cost more than twice the first.')
+  console.error(`The last pages cost more than ${GROWTH_LIMIT} times the first.`)
   process.exitCode = 1
 }
