@@ -42,7 +42,8 @@ function buttonOf(button) {
 }
 
 /**
- * `screen` draws the web views: place(view, src) → iframe, remove(view), changed().
+ * `screen` draws the web views: place(view, src) → iframe, remove(view), changed(entry?), the
+ * entry given when one request alone changed.
  */
 export function createHost(screen) {
   let state
@@ -64,7 +65,10 @@ export function createHost(screen) {
   // Which frame sent a request: answers go back to that window.
   let senders = new Map()
 
-  const changed = () => screen.changed()
+  // `entry`: the request whose state or answers changed, so that the log redraws that one alone.
+  const changed = (entry) => screen.changed(entry)
+  // Requests that show the phone's wait sign now: the wait sign never scans the whole wire.
+  let signing = new Set()
 
   function viewOf(win) {
     return state.views.find((view) => view.open && view.iframe && view.iframe.contentWindow === win) ?? null
@@ -128,7 +132,9 @@ export function createHost(screen) {
 
   function waitingOf(view) {
     if (!view.open) return false
-    return view.loadWait || state.wire.some((entry) => entry.index === view.index && entry.state !== 'fault' && showsWaitSign(entry))
+    if (view.loadWait) return true
+    for (const entry of signing) if (entry.index === view.index && entry.state !== 'fault' && showsWaitSign(entry)) return true
+    return false
   }
 
   function live(index) {
@@ -170,13 +176,16 @@ export function createHost(screen) {
     }
     senders.set(entry.id, win)
     state.wire.push(entry)
-    changed()
+    if (showsWaitSign(entry)) signing.add(entry)
+    changed(entry)
     // A real host answers in a later turn of the web view.
     setTimeout(() => run(entry).catch((error) => fault(entry, error)), 0)
   }
 
   function fault(entry, error) {
     entry.state = 'fault'
+    signing.delete(entry)
+    changed(entry)
     notice(entry.index, '模拟主机出错: ' + (error && error.message ? error.message : String(error)))
   }
 
@@ -184,6 +193,7 @@ export function createHost(screen) {
     const note = { code, data: copy(data), time: Date.now(), delivered: false, error: null }
     entry.answers.push(note)
     entry.state = 'answered'
+    signing.delete(entry)
     const view = state.views[entry.index]
     const win = senders.get(entry.id)
     if (!entry.answerable) note.error = '请求没有回调名'
@@ -201,7 +211,7 @@ export function createHost(screen) {
         }
       }
     }
-    changed()
+    changed(entry)
     return note.delivered
   }
 
@@ -230,20 +240,21 @@ export function createHost(screen) {
     if (entry.error) {
       entry.state = 'unreadable'
       notice(entry.index, '无法解读的请求: ' + entry.error)
+      changed(entry)
       return
     }
     const rule = takeRule(entry)
     if (rule) entry.rule = rule.id
     if (rule && rule.never) {
       entry.state = 'never'
-      changed()
+      changed(entry)
       return
     }
     if (rule && rule.twice) entry.repeat = 2
     if (rule && rule.delay) await sleep(rule.delay)
     if (rule && rule.hold) {
       entry.state = 'held'
-      changed()
+      changed(entry)
       return
     }
     if (rule && rule.reply) {
@@ -253,7 +264,7 @@ export function createHost(screen) {
     const answer = await behave(entry)
     if (!answer) {
       if (entry.state === 'new') entry.state = entry.answerable ? 'unanswered' : 'done'
-      changed()
+      changed(entry)
       return
     }
     if (answer.delay) await sleep(answer.delay)
@@ -476,6 +487,7 @@ export function createHost(screen) {
       for (const view of state.views) close(view)
       state = fresh()
       senders = new Map()
+      signing = new Set()
       changed()
     },
   }

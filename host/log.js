@@ -32,6 +32,7 @@ function answersOf(entry) {
   return '→ ' + json(last.code) + (entry.answers.length > 1 ? ' ×' + entry.answers.length : '') + (entry.answers.some((a) => !a.delivered) ? ' 未送达' : '')
 }
 
+/** What a rule matches and does; its counts follow it on the line. */
 function ruleText(rule) {
   const match = ['command', 'method', 'callback', 'plugin', 'index']
     .filter((key) => rule[key] !== undefined)
@@ -43,8 +44,7 @@ function ruleText(rule) {
   if (rule.twice) actions.push('应答两次')
   if (rule.delay) actions.push('延迟 ' + rule.delay + ' ms')
   if (rule.reply) actions.push('应答 ' + json(rule.reply.code ?? '1') + ' ' + json(rule.reply.data))
-  const left = rule.left === 'all' ? '全部' : '剩 ' + rule.left + ' 次'
-  return (match || '所有请求') + ' · ' + (actions.join(', ') || '无动作') + ' · ' + left + ' · 已用 ' + rule.used
+  return (match || '所有请求') + ' · ' + (actions.join(', ') || '无动作')
 }
 
 export function createLog(parts) {
@@ -53,8 +53,11 @@ export function createLog(parts) {
   let engine = null
   let host = null
   let shownFrom = 0
-  let lastRules = ''
+  let lastState = null
   let lastLength = 0
+  let visible = 0
+  // The drawn rule lines by rule id; what a rule matches and does never changes, only its counts.
+  const ruleLines = new Map()
 
   function answerWithFixture(entry) {
     engine
@@ -175,21 +178,41 @@ export function createLog(parts) {
     return [entry.code, entry.command, entry.method, entry.callback].some((value) => value && value.toLowerCase().includes(text))
   }
 
+  function ruleLine(rule) {
+    const text = document.createTextNode('')
+    const item = el(
+      'li',
+      { 'data-rule': String(rule.id) },
+      text,
+      el('button', { type: 'button', onclick: () => host.unscript(rule.id) }, rule.hold && rule.left === 'all' ? '放开' : '删除'),
+    )
+    return { item, text, mark: '', prefix: ruleText(rule) }
+  }
+
   function renderRules(state) {
     const active = state.rules.filter((rule) => rule.left !== 0)
-    const mark = JSON.stringify(active)
-    if (mark === lastRules) return
-    lastRules = mark
-    rules.replaceChildren(
-      ...active.map((rule) =>
-        el(
-          'li',
-          { 'data-rule': String(rule.id) },
-          ruleText(rule),
-          el('button', { type: 'button', onclick: () => host.unscript(rule.id) }, rule.hold && rule.left === 'all' ? '放开' : '删除'),
-        ),
-      ),
-    )
+    const ids = new Set(active.map((rule) => rule.id))
+    for (const [id, line] of ruleLines) {
+      if (ids.has(id)) continue
+      line.item.remove()
+      ruleLines.delete(id)
+    }
+    let before = null
+    for (const rule of active) {
+      let line = ruleLines.get(rule.id)
+      if (!line) {
+        line = ruleLine(rule)
+        ruleLines.set(rule.id, line)
+        if (before) before.item.after(line.item)
+        else rules.prepend(line.item)
+      }
+      const mark = rule.left + ':' + rule.used
+      if (line.mark !== mark) {
+        line.mark = mark
+        line.text.data = line.prefix + ' · ' + (rule.left === 'all' ? '全部' : '剩 ' + rule.left + ' 次') + ' · 已用 ' + rule.used
+      }
+      before = line
+    }
   }
 
   function holdCodeAnswers(code) {
@@ -198,26 +221,50 @@ export function createLog(parts) {
     else host.script({ method: code, hold: true, times: 'all' })
   }
 
-  function render(state) {
-    if (state.wire.length < lastLength) {
+  function place(parts, entry) {
+    update(parts, entry)
+    const hide = !shown(entry)
+    if (parts.item.hidden !== hide) {
+      parts.item.hidden = hide
+      visible += hide ? -1 : 1
+    }
+  }
+
+  /**
+   * Draws what changed: new requests are put on top and `touched` (request ids) redrawn;
+   * with `touched` null every drawn request is checked, as after a new filter.
+   */
+  function render(state, touched = null) {
+    // A reset starts a new state: nothing drawn belongs to it.
+    if (state !== lastState) {
+      lastState = state
       list.replaceChildren()
       drawn.clear()
+      rules.replaceChildren()
+      ruleLines.clear()
       shownFrom = 0
+      visible = 0
+      lastLength = 0
+    }
+    if (touched === null) {
+      for (const [id, parts] of drawn) place(parts, state.wire[id])
+    } else {
+      for (const id of touched) {
+        const parts = drawn.get(id)
+        if (parts && id < lastLength) place(parts, state.wire[id])
+      }
+    }
+    for (let id = Math.max(lastLength, shownFrom); id < state.wire.length; id++) {
+      const entry = state.wire[id]
+      const parts = draw(entry)
+      drawn.set(id, parts)
+      list.prepend(parts.item)
+      visible += 1
+      place(parts, entry)
     }
     lastLength = state.wire.length
-    for (const entry of state.wire) {
-      if (entry.id < shownFrom) continue
-      let parts = drawn.get(entry.id)
-      if (!parts) {
-        parts = draw(entry)
-        drawn.set(entry.id, parts)
-        list.prepend(parts.item)
-      }
-      update(parts, entry)
-      parts.item.hidden = !shown(entry)
-    }
-    const visible = [...drawn.values()].filter((parts) => !parts.item.hidden).length
-    count.textContent = '显示 ' + visible + ' 条 · 共 ' + state.wire.length + ' 条请求'
+    const text = '显示 ' + visible + ' 条 · 共 ' + state.wire.length + ' 条请求'
+    if (count.textContent !== text) count.textContent = text
     renderRules(state)
   }
 
@@ -226,6 +273,7 @@ export function createLog(parts) {
     shownFrom = engine.state().wire.length
     list.replaceChildren()
     drawn.clear()
+    visible = 0
     render(engine.state())
   })
   holdForm.addEventListener('submit', (event) => {

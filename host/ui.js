@@ -12,6 +12,8 @@ export function createScreen(parts) {
   let host = null
   let engine = null
   let scheduled = false
+  // The requests changed since the last drawing; null when anything else changed too.
+  let touched = new Set()
   let shownToasts = 0
   let shownNotices = 0
 
@@ -37,7 +39,7 @@ export function createScreen(parts) {
     )
     const own = el('div', { class: 'notices', 'aria-live': 'polite', 'aria-label': 'web view ' + view.index + ' 的消息' })
     const panel = el('section', { class: 'webview', 'data-index': String(view.index), 'aria-label': 'web view ' + view.index }, label, data, phone, controls, own)
-    return { panel, label, data, iframe, wait, toasts, notices: own, dialogs }
+    return { panel, label, data, iframe, wait, toasts, notices: own, dialogs, shownDialogs: '' }
   }
 
   function attempt(fn, index = null, failed = '') {
@@ -89,19 +91,31 @@ export function createScreen(parts) {
     parts.dialogs.append(el('div', { class: 'mask' }, box))
   }
 
+  const setText = (node, text) => {
+    if (node.textContent !== text) node.textContent = text
+  }
+
   function render() {
     scheduled = false
+    const changedEntries = touched
+    touched = new Set()
     const state = engine.state()
     for (const view of state.views) {
       const parts = panels.get(view.index)
       if (!parts) continue
       const text = '#' + view.index + ' · ' + view.ua + ' · ' + ({ probe: '测试探针', standalone: '独立任务版' }[view.page] ?? '模块') + ' · ' + view.current
-      parts.label.textContent = text
-      parts.label.title = text
-      parts.data.textContent = view.dataText === null ? '(无页面数据)' : view.dataText
-      parts.wait.hidden = !engine.waitingOf(view)
-      parts.dialogs.replaceChildren()
-      for (const dialog of state.dialogs) if (dialog.open && dialog.index === view.index) drawDialog(parts, dialog)
+      setText(parts.label, text)
+      if (parts.label.title !== text) parts.label.title = text
+      setText(parts.data, view.dataText === null ? '(无页面数据)' : view.dataText)
+      const waiting = engine.waitingOf(view)
+      if (parts.wait.hidden === waiting) parts.wait.hidden = !waiting
+      const open = state.dialogs.filter((dialog) => dialog.open && dialog.index === view.index)
+      const shownDialogs = open.map((dialog) => dialog.id).join(',')
+      if (shownDialogs !== parts.shownDialogs) {
+        parts.shownDialogs = shownDialogs
+        parts.dialogs.replaceChildren()
+        for (const dialog of open) drawDialog(parts, dialog)
+      }
     }
     if (shownToasts > state.toasts.length) shownToasts = 0
     for (const toast of state.toasts.slice(shownToasts)) {
@@ -119,7 +133,7 @@ export function createScreen(parts) {
     const anyOpen = state.views.some((view) => view.open)
     closed.hidden = anyOpen || state.views.length === 0
     empty.hidden = state.views.length > 0
-    log.render(state)
+    log.render(state, changedEntries)
   }
 
   return {
@@ -142,7 +156,11 @@ export function createScreen(parts) {
       parts.panel.remove()
       panels.delete(view.index)
     },
-    changed() {
+    changed(entry) {
+      if (touched) {
+        if (entry) touched.add(entry.id)
+        else touched = null
+      }
       if (scheduled || !host) return
       scheduled = true
       queueMicrotask(render)

@@ -1,7 +1,10 @@
-// npm run bench: how the list screen performs on a slow phone. Chromium with 4x CPU
+// npm run bench: how the module performs on a slow phone. Chromium with 4x CPU
 // throttling, a 375 px web view, the simulated host answering at once.
-//  1. Time to the first rows of /list/Vok0201 beside a bare Vue page drawing the same
-//     rows, measured in the same run; the ratio is the figure that counts.
+//  1. Time from opening a web view until a screen shows what it is timed to, each beside
+//     a bare Vue page drawing the first rows of the received tasks, measured in turns in
+//     the same run; the ratios are the figures that count. /list/Vok0201 until its first
+//     rows, the task centre on the root route until its counts, the home page until its
+//     four blocks; the last two are printed against a budget of 2.0, not failed on it.
 //  2. A list of 2,000 rows loaded over 100 pages: the time per appended page at the
 //     start and at the end, pages 2-11 of one list and 91-100 of another timed in turns.
 //     Fails when the last pages cost more than 1.3 times the first.
@@ -30,6 +33,13 @@ const ms = (value) => value.toFixed(1).padStart(7) + ' ms'
 const fixture = JSON.parse(readFileSync(path.join(project, 'host/fixtures/Vok0201.json'), 'utf8'))
 const firstPage = fixture.cases.find((c) => c.when?.pageNo === '1' && c.when.keywords === '').data
 const user = JSON.parse(readFileSync(path.join(project, 'host/fixtures/init_request.json'), 'utf8')).data
+// What the home page asks for at start, answered with the fixture files.
+const HOME_REPLIES = [
+  [{ method: 'Vok1702' }, fixtureData('Vok1702')],
+  [{ method: 'Vok1713' }, fixtureData('Vok1713')],
+  [{ method: 'Vok1704' }, fixtureData('Vok1704', { pageSize: '5' })],
+  [{ method: 'Vok1708' }, fixtureData('Vok1708', { pageSize: '5' })],
+]
 
 async function buildPages() {
   await build({ root: project, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
@@ -57,13 +67,18 @@ function startHost() {
   })
 }
 
-// Runs in every frame: notes when the first rows are in the page.
-function watchFirstRows() {
+// Runs in every frame: notes when the screen has drawn what it is timed to, each wanted
+// selector matching an element with text. The bare page always wants its rows; a module
+// page wants what the host page put in `__benchWants` before opening it.
+function watchShown() {
   if (!location.pathname.startsWith('/app/')) return
+  const wants = location.pathname.startsWith('/app/bare/') ? ['.paged-list .rows'] : window.parent.__benchWants
   const seen = () => {
-    const rows = document.querySelector('.paged-list .rows')
-    if (!rows || rows.textContent.trim() === '') return false
-    window.__firstRows = performance.now()
+    for (const selector of wants) {
+      const found = document.querySelector(selector)
+      if (!found || found.textContent.trim() === '') return false
+    }
+    window.__shown = performance.now()
     return true
   }
   new MutationObserver((_, observer) => {
@@ -73,7 +88,7 @@ function watchFirstRows() {
 
 async function newHostPage(browser, url) {
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 } })
-  await context.addInitScript(watchFirstRows)
+  await context.addInitScript(watchShown)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
@@ -85,35 +100,40 @@ async function newHostPage(browser, url) {
   return { context, page, cdp }
 }
 
-/** Milliseconds from the frame's start to its first rows. */
-async function firstRowsIn(page, open) {
+/** Milliseconds from the frame's start until it shows what it is timed to. */
+async function shownIn(open) {
   const handle = await open()
   const frame = await handle.contentFrame()
-  await frame.waitForFunction(() => window.__firstRows !== undefined, undefined, { timeout: 30000, polling: 10 })
-  return frame.evaluate(() => window.__firstRows)
+  await frame.waitForFunction(() => window.__shown !== undefined, undefined, { timeout: 30000, polling: 10 })
+  return frame.evaluate(() => window.__shown)
 }
 
-async function timeToFirstRows(browser, url) {
+/**
+ * A screen opened in a fresh web view, its requests answered at once with `replies`
+ * ([rule match, data] pairs), timed in turns with the bare page in the same host page.
+ */
+async function timeBeside(browser, url, screen) {
   const { context, page } = await newHostPage(browser, url)
-  const list = []
+  const timed = []
   const bare = []
   for (let run = 0; run < RUNS; run++) {
     await page.evaluate(
-      ([info, tabs]) => {
+      ([info, replies, wants]) => {
         window.host.reset()
+        window.__benchWants = wants
         window.host.script({ command: 'init_request', reply: { code: '1', data: info }, times: 'all' })
-        window.host.script({ method: 'Vok0201', reply: { code: '1', data: tabs }, times: 'all' })
+        for (const [match, data] of replies) window.host.script({ ...match, reply: { code: '1', data }, times: 'all' })
       },
-      [user, firstPage],
+      [user, screen.replies, screen.wants],
     )
-    list.push(
-      await firstRowsIn(page, async () => {
-        const index = await page.evaluate(() => window.host.open('list/Vok0201', { ua: 'android' }))
+    timed.push(
+      await shownIn(async () => {
+        const index = await page.evaluate((route) => window.host.open(route, { ua: 'android' }), screen.route)
         return page.waitForSelector(`iframe[name="webview-${index}"]`, { state: 'attached' })
       }),
     )
     bare.push(
-      await firstRowsIn(page, () =>
+      await shownIn(() =>
         page.evaluateHandle((src) => {
           document.querySelectorAll('iframe.bench-bare').forEach((frame) => frame.remove())
           const frame = document.createElement('iframe')
@@ -127,8 +147,41 @@ async function timeToFirstRows(browser, url) {
     )
   }
   await context.close()
-  return { list: median(list), bare: median(bare) }
+  return { timed: median(timed), bare: median(bare) }
 }
+
+/** The reply a fixture file gives to a request carrying `data`. */
+function fixtureData(code, data = {}) {
+  const file = JSON.parse(readFileSync(path.join(project, 'host/fixtures', code + '.json'), 'utf8'))
+  const chosen = Array.isArray(file.cases)
+    ? file.cases.find((entry) => !entry.when || Object.entries(entry.when).every(([key, value]) => String(data[key]) === String(value)))
+    : file
+  return chosen.data
+}
+
+const SCREENS = [
+  {
+    title: 'First rows of /list/Vok0201',
+    route: 'list/Vok0201',
+    replies: [[{ method: 'Vok0201' }, firstPage]],
+    wants: ['.paged-list .rows'],
+  },
+  {
+    title: 'Counts of the task centre (root route)',
+    route: '',
+    replies: [[{ method: 'Vok1509' }, fixtureData('Vok1509')]],
+    // The counts show 0 until the reply is in; the fixture has positive ones.
+    wants: ['.task-center .count.positive'],
+    budget: 2,
+  },
+  {
+    title: 'Four blocks of the home page',
+    route: 'home',
+    replies: HOME_REPLIES,
+    wants: ['.entrance-grid .entrance', '.notice-bar .row', '.pending .rows .title', '.meetings'],
+    budget: 2,
+  },
+]
 
 const notices = (page) =>
   Array.from({ length: PAGE_SIZE }, (_, i) => {
@@ -144,8 +197,8 @@ const noticeTab = (page) => [{ tabCode: 'b', tabName: '通知', count: String(PA
  */
 async function noticeList(browser, url, shown) {
   const { context, page, cdp } = await newHostPage(browser, url)
-  // Each reply is scripted just before it is asked for: a host holding all the pages to come
-  // would redraw its table of waiting replies on every request, dearer for the first pages.
+  // Each reply is scripted just before it is asked for, so both lists see the same short
+  // table of rules whatever their page.
   const reply = (pageNo) =>
     page.evaluate(
       (data) =>
@@ -224,11 +277,15 @@ const { child, url } = await startHost()
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
 let failed = false
 try {
-  const first = await timeToFirstRows(browser, url)
-  console.log(`First rows of /list/Vok0201 (median of ${RUNS}, ${THROTTLE}x CPU, 375 px):`)
-  console.log(`  list screen ${ms(first.list)}`)
-  console.log(`  bare Vue    ${ms(first.bare)}`)
-  console.log(`  ratio       ${(first.list / first.bare).toFixed(2).padStart(7)}`)
+  for (const screen of SCREENS) {
+    const found = await timeBeside(browser, url, screen)
+    const ratio = found.timed / found.bare
+    const verdict = screen.budget === undefined ? '' : ratio <= screen.budget ? ` (within ${screen.budget.toFixed(1)})` : ` (over ${screen.budget.toFixed(1)})`
+    console.log(`${screen.title} (median of ${RUNS}, ${THROTTLE}x CPU, 375 px):`)
+    console.log(`  screen      ${ms(found.timed)}`)
+    console.log(`  bare Vue    ${ms(found.bare)}`)
+    console.log(`  ratio       ${ratio.toFixed(2).padStart(7)}${verdict}`)
+  }
   const runs = []
   for (let run = 0; run < APPEND_RUNS; run++) runs.push(await appendedPages(browser, url))
   const paging = { first: median(runs.map((r) => r.first)), last: median(runs.map((r) => r.last)) }
