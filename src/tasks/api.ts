@@ -1,16 +1,6 @@
 import { call, type Caller } from '../shell/api'
 import { currentUser } from '../shell/storage'
-import type { TaskDetail } from './types'
-
-/** The task centre's counts. */
-export interface TaskCounts {
-  dbCount: number | string
-  ddqrCount: number | string
-  wwjCount: number | string
-  dwqrCount: number | string
-  dwshCount: number | string
-  shzCount: number | string
-}
+import type { AttachmentItem, EvaluationForm, TaskDetail } from './types'
 
 interface User {
   userId: string
@@ -20,7 +10,6 @@ interface User {
 declare module '../shell/api' {
   interface ApiMethods {
     Vok006: { data: User & { taskId: string }; reply: Partial<TaskDetail> }
-    Vok1509: { data: { userId: string }; reply: Partial<TaskCounts> }
     Vok029: { data: User & { taskId: string; submitterId: string; backCause: string }; reply: unknown }
     Vok1512: { data: { args: string }; reply: unknown }
     Vok023: {
@@ -29,6 +18,13 @@ declare module '../shell/api' {
     }
     Vok022: { data: User & { taskId: string; supervisorId: string; supervisorName: string }; reply: unknown }
     Vok028: { data: User & { taskId: string }; reply: unknown }
+    Vok014: { data: User & { taskId: string; receiverId: string }; reply: unknown }
+    Vok031: { data: User & { taskId: string }; reply: unknown }
+    Vok037: { data: { receiverid: string; name: string }; reply: Partial<EvaluationForm> }
+    Vok038: { data: { userId: string; taskId: string; serviceId: string; dimensionScoreStr: string }; reply: unknown }
+    Vok015: { data: User & { taskId: string; submitterId: string }; reply: unknown }
+    Vok030: { data: User & { taskId: string; submitterId: string; description: string; attments: string }; reply: unknown }
+    Vok1511: { data: { args: string }; reply: unknown }
   }
 }
 
@@ -38,8 +34,6 @@ const user = (): User => {
 }
 
 export const loadTask = (store: Caller, taskId: string) => call(store, 'Vok006', { taskId, ...user() })
-
-export const loadCounts = (store: Caller) => call(store, 'Vok1509', { userId: currentUser().userId })
 
 /** The receiver returns the task to its proposer. */
 export const rejectTask = (store: Caller, taskId: string, submitterId: string, backCause: string) =>
@@ -65,3 +59,30 @@ export const auditForward = (store: Caller, taskId: string, next: { userId: stri
 /** The last auditor passes the task: it goes out in the proposer's name. */
 export const auditPass = (store: Caller, taskId: string, proposer: { userId: string; userName: string }) =>
   call(store, 'Vok028', { taskId, userId: proposer.userId, userName: proposer.userName })
+
+/** The proposer sends a returned or submitted sub-task back to its receiver. */
+export const rejectSubTask = (store: Caller, taskId: string, receiverId: string) =>
+  call(store, 'Vok014', { taskId, ...user(), receiverId })
+
+/** `taskId` may hold several ids joined by ",": a sponsor's sub-task goes with its assisters'. */
+export const deleteSubTask = (store: Caller, taskId: string) => call(store, 'Vok031', { taskId, ...user() })
+
+export const loadEvaluation = (store: Caller, receiverId: string, name: string) =>
+  call(store, 'Vok037', { receiverid: receiverId, name })
+
+export const evaluateSubTask = (store: Caller, taskId: string, serviceId: string, dimensionScoreStr: string) =>
+  call(store, 'Vok038', { userId: currentUser().userId, taskId, serviceId, dimensionScoreStr })
+
+/** The proposer confirms the sub-task as done. */
+export const confirmSubTask = (store: Caller, taskId: string, submitterId: string) =>
+  call(store, 'Vok015', { taskId, ...user(), submitterId })
+
+/** The receiver completes the task. */
+export const completeTask = (store: Caller, taskId: string, submitterId: string, description: string, files: AttachmentItem[]) =>
+  call(store, 'Vok030', { taskId, ...user(), submitterId, description, attments: JSON.stringify({ attments: files }) })
+
+/** The receiver reports a stage of the task. */
+export const reportStage = (store: Caller, taskId: string, content: string, files: AttachmentItem[]) =>
+  call(store, 'Vok1511', {
+    args: JSON.stringify({ taskId, content, attachmentIds: files.map((file) => file.id).join(',') }),
+  })

@@ -4,4 +4,9 @@ import type { RouteRecordRaw } from 'vue-router'
 export const routes: RouteRecordRaw[] = [
   { path: '/', component: () => import('./center/Center.vue') },
   { path: '/mission/detail/:id', component: () => import('./detail/Detail.vue') },
+  { path: '/mission/subdetail/:id', component: () => import('./subdetail/SubDetail.vue') },
+  { path: '/mission/complete/:id', component: () => import('./complete/Complete.vue') },
+  { path: '/mission/alreadyDelete', component: () => import('./complete/AlreadyDelete.vue') },
+  { path: '/document/select', component: () => import('./mydocs/DocumentSelect.vue') },
+  { path: '/new', component: () => import('./form/New.vue') },
 ]

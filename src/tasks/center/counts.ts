@@ -1,5 +1,5 @@
 import { toNumber, toText } from '../../shell/text'
-import type { TaskCounts } from '../api'
+import type { TaskCounts } from './api'
 
 export type CountKey = keyof TaskCounts
 

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest'
+import { mountScreen } from '../../shell/test/mount'
+import { flush } from '../../shell/test/fakeHost'
+import type { AppStore } from '../../shell/store'
+import New from './New.vue'
+
+const user = { userId: 'u1', name: '测试用户', userImg: '' }
+const staff = (id: string) => ({ userId: id, userName: '人' + id, userImg: '', departmentId: 'd' + id, isDept: '0' })
+
+/** A form that passes the chain, as an opener leaves it. */
+const ready = (store: AppStore) => {
+  store.commit('CLEAR_FORM', '0')
+  Object.assign(store.state.form, { content: '任务内容' })
+  Object.assign(store.state.formTmp, { taskSponsor: [staff('s')], endTime: String(Date.now() + 86400000), tags: ['其他'] })
+}
+
+async function open(prepare: (store: AppStore) => void, pageData: unknown = {}) {
+  const mounted = await mountScreen(New, { path: '/new', prepare })
+  await flush()
+  mounted.host.answer('init_request', '1', user)
+  await flush()
+  mounted.host.answer('getComJumpData', '1', pageData)
+  await flush()
+  return mounted
+}
+
+type Mounted = Awaited<ReturnType<typeof open>>
+
+const sends = (mounted: Mounted) => mounted.host.sent.filter((entry) => entry.args[2] === 'Vok013')
+const press = async (mounted: Mounted) => {
+  await mounted.wrapper.find('.mis-buttons .button').trigger('click')
+  await flush()
+}
+
+describe('the task form screen', () => {
+  it('sends once while the first send waits, and again after its failure', async () => {
+    const mounted = await open(ready)
+    await press(mounted)
+    await press(mounted)
+    expect(sends(mounted)).toHaveLength(1)
+    mounted.host.answer(sends(mounted)[0]!.callback, '0', '服务异常')
+    await flush()
+    await press(mounted)
+    expect(sends(mounted)).toHaveLength(2)
+    expect(mounted.store.state.form.content).toBe('任务内容')
+  })
+
+  it('stays with an error toast when the reply carries no task id', async () => {
+    const mounted = await open(ready)
+    await press(mounted)
+    mounted.host.answer(sends(mounted)[0]!.callback, '1', {})
+    await flush()
+    expect(mounted.host.toasts()).toEqual(['提交失败，请稍后重试'])
+    expect(mounted.host.sent.some((entry) => entry.args[0] === 'back' || entry.args[0] === 'confirm')).toBe(false)
+  })
+
+  it('adds the user as proposer of an own task, also from the home entrance', async () => {
+    const mounted = await open(() => undefined, { isDaiban: '0' })
+    expect(mounted.store.state.formTmp.submitter.map((entry) => entry.userId)).toEqual(['u1'])
+    expect(mounted.store.state.staffs).toEqual(['u1'])
+    expect(mounted.store.state.formTmp.tags).toEqual(['其他'])
+    expect(mounted.wrapper.find('.select-row').text()).toContain('交办类')
+  })
+
+  it('opens a modification titled, typed and filled as the detail left it, its people placed', async () => {
+    const mounted = await open((store) => {
+      store.commit('CLEAR_FORM', '1')
+      Object.assign(store.state.form, { taskId: 't9', type: '2', content: '旧任务' })
+      store.state.formTmp.submitter = [staff('p')]
+      store.state.formTmp.taskSponsor = [staff('s')]
+      store.state.isModifyMission = true
+    })
+    const text = mounted.wrapper.text()
+    expect(text).toContain('修改任务')
+    expect(text).toContain('会议类')
+    expect(text).not.toContain('代人派发')
+    expect(mounted.store.state.staffs).toEqual(['p', 's'])
+    expect(mounted.store.state.formTmp.submitter.map((entry) => entry.userId)).toEqual(['p'])
+  })
+
+  it.each([
+    ['4', '4', '事务类'],
+    ['', '3', '交办类'],
+  ])('the type sheet answered %j leaves type %s shown as %s', async (answer, type, name) => {
+    const mounted = await open(ready)
+    await mounted.wrapper.findAll('.select-row').find((row) => row.text().includes('任务类型'))!.trigger('click')
+    await flush()
+    const sheet = mounted.host.sent.find((entry) => entry.args[0] === 'actionsheet')!
+    expect((sheet.args[1] as { buttons: { name: string }[] }).buttons.map((button) => button.name)).toEqual(['交办类', '公文类', '会议类', '事务类'])
+    mounted.host.answer('actionsheet', '1', answer)
+    await flush()
+    expect(mounted.store.state.form.type).toBe(type)
+    expect(mounted.wrapper.text()).toContain(name)
+  })
+})

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import type { DocumentGroup, DocumentItem } from '../../widgets/types'
+import { limitFrom, mergeGroups, nextPage, toggle } from './documents'
+
+const file = (id: string): DocumentItem => ({ id, originalfilename: id, type: 'PDF', createDate: '2026-01-01' })
+const group = (typeName: string, ...ids: string[]): DocumentGroup => ({ typeName, count: 25, list: ids.map(file) })
+const ids = (groups: DocumentGroup[]) => groups.map((entry) => entry.list.map((item) => item.id))
+
+describe('merging document pages', () => {
+  it('takes the first reply whole, then appends by position or to one group', () => {
+    let groups = mergeGroups([], [group('文档', 'a'), group('图片', 'p')], '')
+    groups = mergeGroups(groups, [group('文档', 'b'), group('图片', 'q')], '')
+    groups = mergeGroups(groups, [group('图片', 'r')], '1')
+    expect(ids(groups)).toEqual([['a', 'b'], ['p', 'q', 'r']])
+  })
+
+  it('leaves the groups as they were for a reply that is not a list or a group that is not there', () => {
+    const groups = [group('文档', 'a')]
+    expect(ids(mergeGroups(groups, null, ''))).toEqual([['a']])
+    expect(ids(mergeGroups(groups, [group('x', 'z')], '4'))).toEqual([['a']])
+    expect(groups[0]!.list).toHaveLength(1)
+  })
+
+  it.each([
+    [10, 2],
+    [20, 3],
+    [0, 1],
+  ])('asks after %i loaded files for page %i', (loaded, page) => expect(nextPage(loaded)).toBe(page))
+})
+
+describe('choosing documents', () => {
+  it('adds, removes by id and refuses beyond the limit', () => {
+    let chosen = toggle([], file('a'), 2).list
+    chosen = toggle(chosen, file('b'), 2).list
+    expect(toggle(chosen, file('c'), 2)).toEqual({ list: chosen, toast: '最多选择2个' })
+    // The same file met again (another record of it) leaves the selection.
+    expect(toggle(chosen, file('a'), 2).list.map((item) => item.id)).toEqual(['b'])
+  })
+
+  it.each([
+    [undefined, 9],
+    ['1', 1],
+    ['abc', 9],
+    [['3'], 3],
+  ])('reads the limit %j as %i', (query, limit) => expect(limitFrom(query)).toBe(limit))
+})

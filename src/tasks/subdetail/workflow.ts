@@ -1,0 +1,142 @@
+// The workflow steps of the sub-task detail: confirmation, request, then the success
+// toast and a router back to the task detail, which loads its task again.
+import type { Router } from 'vue-router'
+import type { AppStore } from '../../shell/store'
+import { unlessEnded } from '../../shell/ended'
+import { createGuard } from '../guard'
+import { confirmSubTask, deleteSubTask, evaluateSubTask, loadEvaluation, rejectSubTask, rejectTask } from '../api'
+import type { DialogSettings } from '../widgets/dialog'
+import { fillDistribution } from '../detail/prefill'
+import type { TaskStaff } from '../types'
+
+export interface SubWorkflowContext {
+  store: AppStore
+  router: Router
+  /** The route's sub-task id. */
+  taskId: string
+  /** The ids that a deletion sends. */
+  deletion: () => string[]
+  dialog: DialogSettings
+}
+
+const first = (list: TaskStaff[]) => list[0] ?? { userId: '', userName: '' }
+const address = (id: string) => encodeURIComponent(id)
+
+export function useSubWorkflow({ store, router, taskId, deletion, dialog }: SubWorkflowContext) {
+  const guard = createGuard()
+  const step = (run: () => Promise<unknown>) => guard.run(run).catch(unlessEnded)
+  const record = () => store.state.detail
+
+  async function confirmed(title: string, message: string): Promise<boolean> {
+    return (await store.dispatch('confirm', { title, message })) === '1'
+  }
+
+  function showDialog(settings: Omit<DialogSettings, 'placeholder'>) {
+    Object.assign(dialog, { placeholder: '', isEvaluaion: false, ...settings })
+    store.state.mission.dialogShow = true
+  }
+
+  async function goneBack(message: string) {
+    void store.dispatch('toast', message)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    router.back()
+  }
+
+  const reject = (text: string) =>
+    step(async () => {
+      if (text.trim() === '') {
+        void store.dispatch('toast', '请输入任务退回理由')
+        return
+      }
+      if (!(await confirmed('退回任务', '是否确认退回任务?'))) return
+      await rejectTask(store, record().id, first(record().submitter).userId, text)
+      void store.dispatch('toast', '任务退回成功')
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      void store.dispatch('commonSubmit', { backClick: '1' })
+      store.state.mission.dialogShow = false
+    })
+
+  const confirmComplete = (choice: string) =>
+    step(async () => {
+      if (choice !== '') {
+        // Without the evaluation form there is nothing to score against: ask for it again first.
+        if (!scorable()) await loadEvaluationForm()
+        const form = store.state.evaluate.data
+        if (!scorable()) {
+          void store.dispatch('toast', '任务评价加载失败，请重试')
+          return
+        }
+        await evaluateSubTask(store, taskId, form.serviceId ?? '', (form.dimensionList[0]?.id ?? '') + ':' + choice)
+      }
+      await confirmSubTask(store, taskId, first(record().taskSponsor).userId)
+      store.state.mission.dialogShow = false
+      await goneBack('任务完成成功')
+    })
+
+  const scorable = () => {
+    const form = store.state.evaluate.data
+    return !!form.serviceId && !!form.dimensionList[0]?.id
+  }
+
+  async function loadEvaluationForm() {
+    const { receiverId, name } = store.state.evaluate
+    const reply = await loadEvaluation(store, receiverId, name)
+    const list = Array.isArray(reply?.dimensionList) ? reply.dimensionList : []
+    if (list.length > 0) store.state.evaluate.data = { serviceId: reply.serviceId, dimensionList: list }
+  }
+
+  return {
+    loadEvaluationForm,
+    rejectShow: () => showDialog({ title: '退回任务', confirmText: '退回', action: reject }),
+    reject,
+
+    refuse: () =>
+      step(async () => {
+        if (!(await confirmed('驳回', '是否确认驳回?'))) return
+        await rejectSubTask(store, taskId, record().receiverId)
+        await goneBack('任务驳回成功')
+      }),
+
+    remove: () =>
+      step(async () => {
+        if (!(await confirmed('删除任务', '是否确认删除任务?'))) return
+        const ids = record().handleType === '主办' ? deletion().join(',') : taskId
+        await deleteSubTask(store, ids)
+        await goneBack('任务删除成功')
+      }),
+
+    evaluate: () => showDialog({ title: '任务评价', confirmText: '确认', isEvaluaion: true, action: confirmComplete }),
+    confirmComplete,
+
+    report() {
+      Object.assign(store.state.complete, { type: 'report', content: '' })
+      void router.push('/mission/complete/' + address(taskId))
+    },
+
+    complete() {
+      Object.assign(store.state.complete, { type: 'complete', submitterId: first(record().submitter).userId, content: '' })
+      void router.push('/mission/complete/' + address(taskId))
+    },
+
+    distribute() {
+      store.commit('CLEAR_FORM', '0')
+      const { isYearMajor } = store.state.form
+      fillDistribution(store.state, record())
+      store.state.form.isYearMajor = isYearMajor
+      void router.push('/new')
+    },
+
+    taskTurnMark() {
+      void store.dispatch('taskTurnMark', {
+        id: record().id,
+        content: record().content,
+        sendUserName: first(record().submitter).userName + '派发的任务',
+        userList: record().stakeholder,
+      })
+    },
+
+    back() {
+      router.back()
+    },
+  }
+}
