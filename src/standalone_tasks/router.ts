@@ -7,30 +7,42 @@ const later = () => import('./screens/ComingScreen.vue')
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', name: 'MissionHome', component: () => import('./screens/MissionHome.vue') },
-  { path: '/mission', name: 'Mission', component: later, meta: { title: '我的任务' } },
+  { path: '/mission', name: 'Mission', component: () => import('./screens/MissionList.vue') },
   { path: '/mission/detail/:id', name: 'MissionDetail', component: later, meta: { title: '任务详情' } },
   { path: '/mission/todoDetail/:id', name: 'TodoDetail', component: later, meta: { title: '任务详情' } },
   { path: '/mission/complete/:id', name: 'MissionComplete', component: later, meta: { title: '完成任务' } },
-  { path: '/mission/distribute/:id', name: 'SecondDistribute', component: later, meta: { title: '派发任务' } },
+  { path: '/mission/distribute/:id', name: 'SecondDistribute', component: () => import('./form/SecondDistribute.vue') },
   { path: '/mission/alreadyDelete', name: 'MissionDeleted', component: () => import('./screens/MissionDeleted.vue') },
-  { path: '/distribute/', name: 'DistributeList', component: later, meta: { title: '我要派发' } },
+  { path: '/distribute/', name: 'DistributeList', component: () => import('./screens/DistributeList.vue') },
   { path: '/distribute/detail/:id', name: 'DistributeDetail', component: later, meta: { title: '任务详情' } },
   { path: '/distribute/complete/:id', name: 'DistributeComplete', component: later, meta: { title: '完成情况' } },
-  { path: '/distribute/new', name: 'DistributeNew', component: later, meta: { title: '派发新任务' } },
-  { path: '/agent/', name: 'Agent', component: later, meta: { title: '代人派发' } },
+  { path: '/distribute/new', name: 'DistributeNew', component: () => import('./form/DistributeNew.vue') },
+  { path: '/agent/', name: 'Agent', component: () => import('./screens/AgentList.vue') },
   { path: '/agent/todoConfirm/:id', name: 'TodoConfirm', component: later, meta: { title: '任务审核' } },
-  { path: '/supervise/mission', name: 'Supervise', component: later, meta: { title: '督查督办' } },
+  { path: '/supervise/mission', name: 'Supervise', component: () => import('./screens/SuperviseList.vue') },
   { path: '/supervise/missionDetail/:id', name: 'SuperviseDetail', component: later, meta: { title: '任务详情' } },
   { path: '/supervise/missionDetailPerson', name: 'DetailPerson', component: later, meta: { title: '完成情况' } },
-  { path: '/document', name: 'Document', component: later, meta: { title: '我的文档' } },
-  { path: '/document/select', name: 'DocumentPick', component: later, meta: { title: '我的文档' } },
-  { path: '/structure', name: 'StructurePage', component: later, meta: { title: '组织架构选择' } },
-  { path: '/meeting', name: 'Meeting', component: later, meta: { title: '会议任务' } },
+  { path: '/document', name: 'Document', component: () => import('./documents/DocumentScreen.vue'), props: { mode: 'view' } },
+  { path: '/document/select', name: 'DocumentPick', component: () => import('./documents/DocumentScreen.vue'), props: { mode: 'select' } },
+  { path: '/structure', name: 'StructurePage', component: () => import('./structure/StructurePage.vue') },
+  { path: '/meeting', name: 'Meeting', component: () => import('./form/MeetingScreen.vue') },
 ]
 
+// The history position of each router's first screen: a web view's history also holds what came before the page.
+const firstPositions = new WeakMap<Router, number>()
+
 export function createTaskRouter(): Router {
+  const history = createWebHashHistory()
   // Not strict (the default): "/distribute" reaches "/distribute/".
-  return createRouter({ history: createWebHashHistory(), routes })
+  const router = createRouter({ history, routes })
+  firstPositions.set(router, Number(history.state.position ?? 0))
+  return router
+}
+
+/** How many screens of this web view lie behind the current one. */
+export function screensBehind(router: Router): number {
+  const position = Number(router.options.history.state.position ?? 0)
+  return Math.max(0, position - (firstPositions.get(router) ?? position))
 }
 
 /** From the first change on, leaving the home route is remembered for the list screens' back steps. */

@@ -88,6 +88,18 @@ describe('the answer convention', () => {
     expect(toasts()).toEqual(['服务繁忙'])
   })
 
+  it.each([
+    ['"0"', '0', 1],
+    ['"1"', '1', 0],
+  ])('tells the caller of a business call answered %s that it was refused', async (_label, code, times) => {
+    const { actions, answer } = standaloneHost()
+    let refused = 0
+    void actions.apiRequest({ method: 'Vok013', data: {}, refused: () => refused++ })
+    answer('Vok013', code, '名称重复')
+    await flush()
+    expect(refused).toBe(times)
+  })
+
   it('ignores any other code: no toast, no result', async () => {
     const { actions, answer, toasts } = standaloneHost()
     const result = actions.apiRequest({ method: 'Vok004', data: {} })

@@ -55,10 +55,10 @@ export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDe
     })
   }
 
-  function overHttp(method: string, data: Record<string, unknown>): Promise<unknown> {
+  function overHttp(method: string, data: Record<string, unknown>, refused?: () => void): Promise<unknown> {
     log.line('apiRequest:in:' + method + ':' + plain(data))
     log.time(method)
-    return post(table.api[method], method, data, { fetch: fetchFn ?? fetch.bind(globalThis), timeout }).catch((error: unknown) => {
+    return post(table.api[method], method, data, { fetch: fetchFn ?? fetch.bind(globalThis), timeout, refused }).catch((error: unknown) => {
       if (error instanceof TransportFailure) toast(TRANSPORT_TOAST)
       throw error
     })
@@ -71,8 +71,8 @@ export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDe
         label: 'initRequest',
         failed: () => log.warn('初始信息返回为空'),
       }),
-    apiRequest<T = unknown>({ method, data }: ApiPayload): Promise<T> {
-      if (table.devMode) return overHttp(method, data) as Promise<T>
+    apiRequest<T = unknown>({ method, data, refused }: ApiPayload): Promise<T> {
+      if (table.devMode) return overHttp(method, data, refused) as Promise<T>
       log.line('apiRequest:in:' + method + ':' + plain(data))
       log.time(method)
       return asking<T>(method, 'BaseComponents.data', ['api_request', data, method], {
@@ -80,7 +80,10 @@ export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDe
         out: 'apiRequest:out:' + method + ':',
         inTurn: true,
         answered: () => log.timeEnd(method),
-        failed: (answer) => log.warn('0:' + plain(answer)),
+        failed: (answer) => {
+          log.warn('0:' + plain(answer))
+          refused?.()
+        },
       })
     },
     backClick(): void {

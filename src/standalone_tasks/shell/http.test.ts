@@ -124,10 +124,12 @@ describe('the development mode posts business calls to the REST paths', () => {
   it('leaves the caller waiting, with no message, for a result code other than "0000"', async () => {
     behaviours.set('/vok-rest/task/getTaskCount', { body: JSON.stringify({ resultCode: '9999', result: '失败' }) })
     const { actions, toasts } = devHost()
-    const result = actions.apiRequest({ method: 'Vok004', data: {} })
+    let refused = 0
+    const result = actions.apiRequest({ method: 'Vok004', data: {}, refused: () => refused++ })
     expect(await outcome(result)).toEqual({ done: false })
     expect(received).toHaveLength(1)
     expect(toasts()).toEqual([])
+    expect(refused).toBe(1)
   })
 
   it.each([

@@ -13,6 +13,8 @@ export class TransportFailure extends Error {
 export interface PostOptions {
   fetch: Fetch
   timeout: number
+  /** Told when the server refuses the call, whose promise then stays pending. */
+  refused?: () => void
 }
 
 /** Flat request fields as the form encoding has them: a missing value is sent empty. */
@@ -85,6 +87,7 @@ export function post(address: string | undefined, method: string, data: Record<s
         if (resultCode !== '0000') {
           log.line(JSON.stringify(reply))
           log.warn('数据返回为空')
+          options.refused?.()
           return
         }
         if (present(result)) {
