@@ -139,6 +139,23 @@ describe('the actions that fill the task form', () => {
 describe('the audit pass', () => {
   const audit = received({ status: '1', handleStatus: '2', receiverId: '', currentAuditor: '测试用户', currentAuditorId: 'u1' })
 
+  it.each([
+    ['the current auditor', audit, '/mission/detail/t1?tabCode=10302', true],
+    ['the receiver', received(), '/mission/detail/t1?tabCode=10101', false],
+    ['a query claiming the audit the record does not back', received({ status: '1', handleStatus: '2' }), '/mission/detail/t1?tabCode=10302', false],
+  ])('offers the next-auditor row to %s: %s', async (_who, record, path, shown) => {
+    const { wrapper } = await open(record, path)
+    await vi.waitFor(() => expect(wrapper.find('.content').classes()).toContain('shown'))
+    expect(wrapper.text().includes('下一审核人')).toBe(shown)
+  })
+
+  it('shows the next auditor chosen for the row', async () => {
+    const { wrapper } = await open(audit, '/mission/detail/t1?tabCode=10302', (store) => {
+      store.state.formTmp.supervisor = [{ userName: '孙丽', userId: 'u4', userImg: '' }]
+    })
+    await vi.waitFor(() => expect(wrapper.text()).toContain('孙丽'))
+  })
+
   it('goes to the chosen next auditor and not out', async () => {
     const { wrapper, api, answerLast, host } = await open(audit, '/mission/detail/t1?tabCode=10302', (store) => {
       store.state.formTmp.supervisor = [{ userName: '孙丽', userId: 'u4', userImg: '' }]
