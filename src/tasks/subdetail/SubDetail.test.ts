@@ -89,7 +89,7 @@ describe('loading the sub-task', () => {
     await vi.waitFor(() => expect(wrapper.find('.content').classes()).toContain('shown'))
     expect(wrapper.find('.mis-tips').text()).toContain('材料不全')
     expect(wrapper.find('.evaluation').text()).toContain('基本满意')
-    expect(wrapper.find('.hints').text()).toContain('温馨提示')
+    expect(wrapper.find('.add-dept-list').text()).toContain('温馨提示')
   })
 })
 
