@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { mountScreen } from '../../shell/test/mount'
 import { flush, SECOND } from '../../shell/test/fakeHost'
 import { BUTTON_DISABLED } from '../modules/certification'
@@ -29,6 +30,8 @@ async function open(pageData: unknown = USER) {
   return { ...mounted, input, next, fill, answerCheck, cert: mounted.store.state.certification }
 }
 
+// Unmounted after each case, so the form's colour timer goes with its screen.
+enableAutoUnmount(afterEach)
 afterEach(() => {
   document.body.innerHTML = ''
 })
