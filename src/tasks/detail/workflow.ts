@@ -4,10 +4,11 @@ import type { Router } from 'vue-router'
 import type { AppStore } from '../../shell/store'
 import { unlessEnded } from '../../shell/ended'
 import { createGuard } from '../guard'
-import { auditBack, auditForward, auditPass, rejectTask, withdrawTask } from '../api'
+import { auditBack, auditForward, auditPass, withdrawTask } from '../api'
 import { fillDistribution, fillModification } from './prefill'
 import type { DialogSettings } from '../widgets/dialog'
 import type { TaskStaff } from '../types'
+import { first, useSharedSteps } from './steps'
 import { isDeleted } from '../roles'
 
 export interface WorkflowContext {
@@ -20,12 +21,6 @@ export interface WorkflowContext {
   dialog: DialogSettings
 }
 
-const nobody = { userId: '', userName: '' }
-const first = (list: TaskStaff[]) => {
-  const person = list[0]
-  return person ? { userId: person.userId, userName: person.userName } : nobody
-}
-
 const address = (id: string) => encodeURIComponent(id)
 
 export function useWorkflow({ store, router, taskId, view, dialog }: WorkflowContext) {
@@ -33,18 +28,8 @@ export function useWorkflow({ store, router, taskId, view, dialog }: WorkflowCon
   // A failure answer has had its toast: the step just ends and may be tried again.
   const step = (run: () => Promise<unknown>) => guard.run(run).catch(unlessEnded)
   const record = () => store.state.detail
-
-  async function confirmed(title: string, message: string): Promise<boolean> {
-    return (await store.dispatch('confirm', { title, message })) === '1'
-  }
-
-  async function done(message: string) {
-    void store.dispatch('toast', message)
-    // The bridge sends an unanswered request such as the toast on the next task on Android,
-    // and the close must not overtake it.
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    void store.dispatch('commonSubmit', { backClick: '1' })
-  }
+  const shared = useSharedSteps({ store, router, taskId })
+  const { confirmed, done } = shared
 
   function openDialog(action: (text: string) => unknown) {
     Object.assign(dialog, {
@@ -57,16 +42,7 @@ export function useWorkflow({ store, router, taskId, view, dialog }: WorkflowCon
     store.state.mission.dialogShow = true
   }
 
-  const reject = (text: string) =>
-    step(async () => {
-      if (text.trim() === '') {
-        void store.dispatch('toast', '请输入任务退回理由')
-        return
-      }
-      if (!(await confirmed('退回任务', '是否确认退回任务?'))) return
-      await rejectTask(store, record().id, first(record().submitter).userId, text)
-      await done('任务退回成功')
-    })
+  const reject = (text: string) => step(() => shared.sendReject(text))
 
   const auditSendBack = (text: string) =>
     step(async () => {
@@ -105,15 +81,8 @@ export function useWorkflow({ store, router, taskId, view, dialog }: WorkflowCon
         }
       }),
 
-    report() {
-      Object.assign(store.state.complete, { type: 'report', content: '' })
-      void router.push('/mission/complete/' + address(taskId))
-    },
-
-    complete() {
-      Object.assign(store.state.complete, { type: 'complete', submitterId: first(record().submitter).userId, content: '' })
-      void router.push('/mission/complete/' + address(taskId))
-    },
+    report: shared.report,
+    complete: shared.complete,
 
     distribute() {
       store.commit('CLEAR_FORM', '0')
@@ -127,14 +96,7 @@ export function useWorkflow({ store, router, taskId, view, dialog }: WorkflowCon
       void router.push('/new')
     },
 
-    taskTurnMark() {
-      void store.dispatch('taskTurnMark', {
-        id: record().id,
-        content: record().content,
-        sendUserName: first(record().submitter).userName + '派发的任务',
-        userList: record().stakeholder,
-      })
-    },
+    taskTurnMark: shared.taskTurnMark,
 
     share() {
       void store.dispatch('startShare', { module: 'mission', detail: record(), url: 'mission/detail/', tabCode: view() })

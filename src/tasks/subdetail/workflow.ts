@@ -4,10 +4,10 @@ import type { Router } from 'vue-router'
 import type { AppStore } from '../../shell/store'
 import { unlessEnded } from '../../shell/ended'
 import { createGuard } from '../guard'
-import { confirmSubTask, deleteSubTask, evaluateSubTask, loadEvaluation, rejectSubTask, rejectTask } from '../api'
+import { confirmSubTask, deleteSubTask, evaluateSubTask, loadEvaluation, rejectSubTask } from '../api'
 import type { DialogSettings } from '../widgets/dialog'
 import { fillDistribution } from '../detail/prefill'
-import type { TaskStaff } from '../types'
+import { first, useSharedSteps } from '../detail/steps'
 
 export interface SubWorkflowContext {
   store: AppStore
@@ -19,17 +19,13 @@ export interface SubWorkflowContext {
   dialog: DialogSettings
 }
 
-const first = (list: TaskStaff[]) => list[0] ?? { userId: '', userName: '' }
-const address = (id: string) => encodeURIComponent(id)
 
 export function useSubWorkflow({ store, router, taskId, deletion, dialog }: SubWorkflowContext) {
   const guard = createGuard()
   const step = (run: () => Promise<unknown>) => guard.run(run).catch(unlessEnded)
   const record = () => store.state.detail
-
-  async function confirmed(title: string, message: string): Promise<boolean> {
-    return (await store.dispatch('confirm', { title, message })) === '1'
-  }
+  const shared = useSharedSteps({ store, router, taskId })
+  const { confirmed } = shared
 
   function showDialog(settings: Omit<DialogSettings, 'placeholder'>) {
     Object.assign(dialog, { placeholder: '', isEvaluaion: false, ...settings })
@@ -44,16 +40,7 @@ export function useSubWorkflow({ store, router, taskId, deletion, dialog }: SubW
 
   const reject = (text: string) =>
     step(async () => {
-      if (text.trim() === '') {
-        void store.dispatch('toast', '请输入任务退回理由')
-        return
-      }
-      if (!(await confirmed('退回任务', '是否确认退回任务?'))) return
-      await rejectTask(store, record().id, first(record().submitter).userId, text)
-      void store.dispatch('toast', '任务退回成功')
-      await new Promise((resolve) => setTimeout(resolve, 0))
-      void store.dispatch('commonSubmit', { backClick: '1' })
-      store.state.mission.dialogShow = false
+      if (await shared.sendReject(text)) store.state.mission.dialogShow = false
     })
 
   const confirmComplete = (choice: string) =>
@@ -108,15 +95,8 @@ export function useSubWorkflow({ store, router, taskId, deletion, dialog }: SubW
     evaluate: () => showDialog({ title: '任务评价', confirmText: '确认', isEvaluaion: true, action: confirmComplete }),
     confirmComplete,
 
-    report() {
-      Object.assign(store.state.complete, { type: 'report', content: '' })
-      void router.push('/mission/complete/' + address(taskId))
-    },
-
-    complete() {
-      Object.assign(store.state.complete, { type: 'complete', submitterId: first(record().submitter).userId, content: '' })
-      void router.push('/mission/complete/' + address(taskId))
-    },
+    report: shared.report,
+    complete: shared.complete,
 
     distribute() {
       store.commit('CLEAR_FORM', '0')
@@ -126,14 +106,7 @@ export function useSubWorkflow({ store, router, taskId, deletion, dialog }: SubW
       void router.push('/new')
     },
 
-    taskTurnMark() {
-      void store.dispatch('taskTurnMark', {
-        id: record().id,
-        content: record().content,
-        sendUserName: first(record().submitter).userName + '派发的任务',
-        userList: record().stakeholder,
-      })
-    },
+    taskTurnMark: shared.taskTurnMark,
 
     back() {
       router.back()
