@@ -166,7 +166,7 @@ describe('the audit pass', () => {
     await answerLast('api_request', '1', '')
     expect(api('Vok028')).toEqual([])
     expect(host.toasts()).toEqual(['任务提交成功'])
-    expect(host.sent.filter((s) => s.args[0] === 'submit').map((s) => s.args[1])).toEqual([{ backClick: '1' }])
+    await vi.waitFor(() => expect(host.sent.filter((s) => s.args[0] === 'submit').map((s) => s.args[1])).toEqual([{ backClick: '1' }]))
   })
 
   it('sends nothing when the confirmation is declined, and may be tapped again', async () => {

@@ -101,7 +101,7 @@ describe('the proposer actions', () => {
     expect(api('Vok014')).toEqual([{ taskId: 's5', userId: 'u1', userName: '测试用户', receiverId: 'u5' }])
     await answerLast('api_request', '1', '')
     expect(host.toasts()).toEqual(['任务驳回成功'])
-    expect(back).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1))
   })
 
   it('ignores a second tap while the rejection waits', async () => {
@@ -121,7 +121,7 @@ describe('the proposer actions', () => {
     expect(api('Vok031')).toEqual([{ taskId: ids, userId: 'u1', userName: '测试用户' }])
     await answerLast('api_request', '1', '')
     expect(host.toasts()).toEqual(['任务删除成功'])
-    expect(back).toHaveBeenCalled()
+    await vi.waitFor(() => expect(back).toHaveBeenCalled())
   })
 
   it('confirms with "5" when the choice is untouched, then closes it for the sponsor', async () => {
@@ -135,7 +135,7 @@ describe('the proposer actions', () => {
     expect(api('Vok015')).toEqual([{ taskId: 's5', userId: 'u1', userName: '测试用户', submitterId: 'u5' }])
     await answerLast('api_request', '1', '')
     expect(host.toasts()).toEqual(['任务完成成功'])
-    expect(back).toHaveBeenCalled()
+    await vi.waitFor(() => expect(back).toHaveBeenCalled())
   })
 
   it('sends no completion after a failed evaluation, and the dialog stays', async () => {
