@@ -1,4 +1,5 @@
 import { log, plain } from '../../shell/log'
+import { toText } from '../../shell/text'
 import type { Wire } from './bridge'
 import type { Fetch } from './http'
 import { post, TransportFailure } from './http'
@@ -30,7 +31,7 @@ export type Actions = ReturnType<typeof createActions>
 export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDeps) {
   function toast(message: unknown): void {
     log.line('toast:' + plain(message))
-    wire.send('BaseComponents.error', [message === undefined || message === null ? '' : String(message)])
+    wire.send('BaseComponents.error', [toText(message)])
   }
 
   function asking<T>(

@@ -2,6 +2,7 @@
 // the root `staffs`, the ids already placed in some role. Pure, so the rules are
 // tested without a host.
 import type { TaskStaff } from '../types'
+import { toText } from '../../shell/text'
 
 export type StaffRowKey = 'submitter' | 'auditor' | 'taskSponsor' | 'taskAssister' | 'taskInspeter' | 'supervisor'
 
@@ -12,7 +13,7 @@ export const rowMessages = {
   supervisor: '不能是自己',
 } as const
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const text = (value: unknown) => toText(value)
 
 /** The text at the row's right: the placeholder, up to three names, or the first name and a count. */
 export function rowText(list: readonly Pick<TaskStaff, 'userName'>[], placeholder: string): string {

@@ -2,6 +2,7 @@
 // guard change together, so that no person is placed twice on one page. The tile
 // list belongs to the grid's owner: these functions hand back a new one.
 import type { StaffEntry, TaskStaff } from '../types'
+import { toText } from '../../shell/text'
 
 /** A tile as the grid appends it, or as a caller may build it from task people. */
 export type GridEntry = Partial<StaffEntry> & { userName?: string; userId?: string; userImg?: string }
@@ -45,7 +46,7 @@ export function dropId(staffs: string[], id: string | undefined): void {
   if (at >= 0) staffs.splice(at, 1)
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const text = (value: unknown) => toText(value)
 
 export interface Added<T extends GridEntry> {
   /** The owner's list with the new tiles, a new array. */
