@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '../../shell/test/mount'
-import { flush, type Sent } from '../../shell/test/fakeHost'
+import { wireOf } from '../../shell/test/wire'
 import type { AppStore } from '../../shell/store'
 import DocCentre from './DocCentre.vue'
 
@@ -13,16 +12,7 @@ const units = [
 async function open(prepare?: (store: AppStore) => void) {
   const screen = await mountScreen(DocCentre, { path: '/OADocCenter/OADocHome', prepare })
   const { host } = screen
-  const settle = async () => {
-    await flush()
-    await flushPromises()
-  }
-  const api = (code: string) => host.sent.filter((s) => s.args[0] === 'api_request' && s.args[2] === code)
-  const argsOf = (entry: Sent | undefined) => JSON.parse((entry!.args[1] as { args: string }).args) as Record<string, unknown>
-  const reply = async (entry: Sent | undefined, data: unknown, code = '1') => {
-    host.answer(entry!.callback, code, data)
-    await settle()
-  }
+  const { settle, api, argsOf, reply } = wireOf(host)
   await settle()
   await reply(host.sent.find((s) => s.args[0] === 'init_request'), { userId: 'u1', name: '张三' })
   return { ...screen, settle, api, argsOf, reply }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '../../shell/test/mount'
-import { flush, type Sent } from '../../shell/test/fakeHost'
+import { type Sent } from '../../shell/test/fakeHost'
+import { wireOf } from '../../shell/test/wire'
 import { Format } from '../../shell/format'
 import type { AppStore } from '../../shell/store'
 import type { OADocJumpData } from '../types'
@@ -56,21 +56,9 @@ const steps = { sort: '1', list: [{ ActivityName: '拟稿', Status: 1, Executor:
 async function open(options: { prepare?: (store: AppStore) => void } = {}) {
   const screen = await mountScreen(DocDetail, { path: '/OADocCenter/OADocDetail', routes, prepare: options.prepare })
   const { host } = screen
-  const settle = async () => {
-    await flush()
-    await flushPromises()
-  }
+  const { settle, api, reply, replyApi } = wireOf(host)
   const sentOf = (command: string) => host.sent.filter((s) => s.args[0] === command)
-  const api = (code: string) => host.sent.filter((s) => s.args[0] === 'api_request' && s.args[2] === code)
   const argsOf = (entry: Sent | undefined) => (entry!.args[1] as { args: string }).args
-  const reply = async (entry: Sent | undefined, data: unknown, code = '1') => {
-    host.answer(entry!.callback, code, data)
-    await settle()
-  }
-  const replyApi = (code: string, data: unknown, answer = '1') => {
-    const sent = api(code)
-    return reply(sent[sent.length - 1], data, answer)
-  }
   const order = () => host.sent.filter((s) => s.args[0] === 'api_request').map((s) => s.args[2])
   const commands = () => host.sent.map((s) => (s.method === 'error' ? 'toast:' + String(s.args[0]) : String(s.args[0])))
   const tap = async (selector: string) => {

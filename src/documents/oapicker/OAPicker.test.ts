@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '../../shell/test/mount'
-import { flush, type Sent } from '../../shell/test/fakeHost'
+import { wireOf } from '../../shell/test/wire'
 import OAPicker from './OAPicker.vue'
 
 const person = (personId: string, personName: string) => ({ type: 'Person', personId, personName })
@@ -14,16 +13,7 @@ async function open(page: unknown) {
   const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   const screen = await mountScreen(OAPicker, { path: '/oaStructure' })
   const { host } = screen
-  const settle = async () => {
-    await flush()
-    await flushPromises()
-  }
-  const api = (code: string) => host.sent.filter((s) => s.args[0] === 'api_request' && s.args[2] === code)
-  const argsOf = (entry: Sent | undefined) => JSON.parse((entry!.args[1] as { args: string }).args) as Record<string, unknown>
-  const reply = async (entry: Sent | undefined, data: unknown, code = '1') => {
-    host.answer(entry!.callback, code, data)
-    await settle()
-  }
+  const { settle, api, argsOf, reply } = wireOf(host)
   await settle()
   await reply(host.sent.find((s) => s.args[0] === 'getComJumpData'), page)
   return { ...screen, settle, api, argsOf, reply, errors }

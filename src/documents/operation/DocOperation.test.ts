@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '../../shell/test/mount'
-import { flush, type Sent } from '../../shell/test/fakeHost'
+import { wireOf } from '../../shell/test/wire'
 import { Format } from '../../shell/format'
 import type { AppStore } from '../../shell/store'
 import DocOperation from './DocOperation.vue'
@@ -30,17 +29,7 @@ async function open() {
   const screen = await mountScreen(DocOperation, { path: '/OADocCenter/OADocDetail', routes, prepare: fill })
   await screen.router.push('/OADocCenter/OADocOperation')
   const { host } = screen
-  const settle = async () => {
-    await flush()
-    await flushPromises()
-  }
-  const api = (code: string) => host.sent.filter((s) => s.args[0] === 'api_request' && s.args[2] === code)
-  const argsOf = (entry: Sent | undefined) => JSON.parse((entry!.args[1] as { args: string }).args) as Record<string, unknown>
-  const reply = async (entry: Sent | undefined, data: unknown, code = '1') => {
-    host.answer(entry!.callback, code, data)
-    await settle()
-  }
-  const replyApi = (code: string, data: unknown, answer = '1') => reply(api(code).at(-1), data, answer)
+  const { settle, api, argsOf, reply, replyApi } = wireOf(host)
   const tap = async (selector: string) => {
     await screen.wrapper.get(selector).trigger('click')
     await settle()

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '../../../shell/test/mount'
-import { flush, type Sent } from '../../../shell/test/fakeHost'
+import { wireOf } from '../../../shell/test/wire'
 import InfoDetail from './InfoDetail.vue'
 
 afterEach(() => localStorage.clear())
@@ -15,20 +14,7 @@ async function open() {
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
   const screen = await mountScreen(InfoDetail, { path: '/OAInfo/OAInfoDetail' })
   const { host, wrapper } = screen
-  const settle = async () => {
-    await flush()
-    await flushPromises()
-  }
-  const api = (code: string) => host.sent.filter((s) => s.args[0] === 'api_request' && s.args[2] === code)
-  const argsOf = (entry: Sent | undefined) => JSON.parse((entry!.args[1] as { args: string }).args) as unknown
-  const reply = async (entry: Sent | undefined, data: unknown, code = '1') => {
-    host.answer(entry!.callback, code, data)
-    await settle()
-  }
-  const replyApi = (code: string, data: unknown, answer = '1') => {
-    const sent = api(code)
-    return reply(sent[sent.length - 1], data, answer)
-  }
+  const { settle, api, argsOf, reply, replyApi } = wireOf(host)
   const sentOf = (command: string) => host.sent.filter((s) => s.args[0] === command)
   const toasts = () => host.sent.filter((s) => s.method === 'error').map((s) => s.args[0])
   const tab = async (name: string) => {
