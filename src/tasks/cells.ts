@@ -7,4 +7,9 @@ registerCells([
     selects: (first) => has(first, 'submitter'),
     component: defineAsyncComponent(() => import('./cells/MissionCell.vue')),
   },
+  {
+    name: 'document-cell',
+    selects: (first) => has(first, 'originalfilename'),
+    component: defineAsyncComponent(() => import('./mydocs/DocumentCell.vue')),
+  },
 ])

@@ -90,6 +90,15 @@ describe('staff-add', () => {
     expect(mounted.host.toasts()).toEqual(['不能重复选择'])
   })
 
+  it('refuses a department without a leader and leaves the row empty', async () => {
+    const mounted = mountRow({})
+    await pick(mounted, '1', [{ isDept: '1', deptId: 'd0', leaderId: '', leaderName: '', leaderImg: '' }])
+    expect(mounted.store.state.formTmp.taskSponsor).toEqual([])
+    expect(mounted.store.state.staffs).toEqual([])
+    expect(mounted.host.toasts()).toEqual(['无法选择:该部门无接收人'])
+    expect(mounted.wrapper.text()).toContain('点击添加(必填)')
+  })
+
   it('does nothing while locked', async () => {
     const mounted = mountRow({ lock: true })
     await mounted.wrapper.find('.staff-add').trigger('click')

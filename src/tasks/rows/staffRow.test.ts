@@ -32,6 +32,16 @@ describe('person row rebuild', () => {
     expect(staffs).toEqual(['boss'])
   })
 
+  it.each([
+    ['an empty leader', { leaderId: '' }, 'taskSponsor', false],
+    ['no leader at all', { leaderId: undefined }, 'taskAssister', false],
+    ['an empty leader, on a row without the duplicate test', { leaderId: '' }, 'auditor', true],
+  ] as const)('refuses a department with %s and keeps the entries around it', (_, leader, key, unlimited) => {
+    const empty = { ...dept('d0', ''), leaderName: '', leaderImg: '', ...leader }
+    const result = run([person('a'), empty, dept('d1', 'boss')], key, [], unlimited)
+    expect(result).toMatchObject({ ids: ['a', 'boss'], toasts: [rowMessages.noReceiver], staffs: ['a', 'boss'] })
+  })
+
   it('refuses a person already placed but keeps the others, except on a row without the test', () => {
     expect(run([person('a'), person('b')], 'taskAssister', ['a'])).toMatchObject({ ids: ['b'], toasts: [rowMessages.repeated] })
     expect(run([person('a')], 'auditor', ['a'], true)).toMatchObject({ ids: ['a'], toasts: [], staffs: ['a'] })

@@ -8,6 +8,7 @@ export type StaffRowKey = 'submitter' | 'auditor' | 'taskSponsor' | 'taskAssiste
 
 export const rowMessages = {
   repeated: '不能重复选择',
+  noReceiver: '无法选择:该部门无接收人',
   submitter: '派发者和编辑者不可为同一人',
   auditor: '审核人不可以选择编辑者本人',
   supervisor: '不能是自己',
@@ -76,6 +77,11 @@ export function rebuild(answer: readonly unknown[], context: RebuildContext): Re
   for (const element of answer) {
     if (!element || typeof element !== 'object') continue
     const entry = toRowEntry(element as Record<string, unknown>)
+    // A department stands for its leader: without one the task would go to nobody.
+    if (entry.isDept === '1' && entry.userId === '') {
+      toasts.push(rowMessages.noReceiver)
+      continue
+    }
     if (!context.unlimited && entry.userId !== '' && context.staffs.includes(entry.userId)) {
       toasts.push(rowMessages.repeated)
       continue

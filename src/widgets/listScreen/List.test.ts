@@ -322,7 +322,8 @@ describe('a tap on a row', () => {
 
   it('previews my file under its name and its type in lower case', async () => {
     const screen = await loaded('Vok0501', [tabOf('', [{ id: 'f1', originalfilename: '会议签到表', type: 'XLSX', createDate: '2024-04-01' }])])
-    await screen.wrapper.get('.plain-cell .row').trigger('click')
+    const row = await vi.waitFor(() => screen.wrapper.get('.document-cell .row'))
+    await row.trigger('click')
     expect(screen.sentOf('download_Preview').map((s) => s.args)).toEqual([['download_Preview', 'f1', '会议签到表.xlsx']])
   })
 
