@@ -57,6 +57,15 @@ describe('docSelect-navbar', () => {
     expect(cellAction).toHaveBeenCalledWith('', list[0]!.list[0])
   })
 
+  it('marks a file picked while browsing as chosen among the search results, which are other records', async () => {
+    const list = [group('文档', 2, 2)]
+    const searchList = [group('文档', 2, 2)]
+    const { wrapper, store } = await mountBar({ list, searchList, selectList: [list[0]!.list[1]!] })
+    store.state.search.isSearched = true
+    await nextTick()
+    expect(wrapper.findAll('.doc-select-cell').map((row) => row.classes('chosen'))).toEqual([false, true])
+  })
+
   it('shows the empty view for an empty kind while browsing, and no-result for it after a search', async () => {
     const { wrapper, store } = await mountBar({ list: [group('文档', 0, 0)], searchList: [group('文档', 0, 0)] })
     expect(wrapper.find('.empty-view').exists()).toBe(true)
