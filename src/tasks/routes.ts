@@ -9,4 +9,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/mission/alreadyDelete', component: () => import('./complete/AlreadyDelete.vue') },
   { path: '/document/select', component: () => import('./mydocs/DocumentSelect.vue') },
   { path: '/new', component: () => import('./form/New.vue') },
+  { path: '/yearMajor/detail/:id', component: () => import('./keywork/YearMajorDetail.vue') },
+  { path: '/yearMajor/setdeadline/:id', component: () => import('./keywork/SetDeadline.vue') },
+  { path: '/yearMajor/adddoc/:id/:percentage', component: () => import('./keywork/AddDoc.vue') },
 ]

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '../../shell/test/mount'
+import { flush } from '../../shell/test/fakeHost'
+import AddDoc from './AddDoc.vue'
+
+const Blank = defineComponent({ template: '<div />' })
+const routes = [
+  { path: '/yearMajor/adddoc/:id/:percentage', component: Blank },
+  { path: '/:any(.*)*', component: Blank },
+]
+
+async function open() {
+  const mounted = await mountScreen(AddDoc, { path: '/yearMajor/adddoc/kw1/30', routes })
+  const { host, wrapper } = mounted
+  const settle = async () => {
+    await flush()
+    await flushPromises()
+  }
+  const sentOf = (command: string) => host.sent.filter((s) => s.args[0] === command)
+  const api = (method: string) => host.sent.filter((s) => s.args[0] === 'api_request' && s.args[2] === method)
+  const answerLast = async (list: { callback: string }[], code: unknown, data?: unknown) => {
+    host.answer(list[list.length - 1]!.callback, code, data)
+    await settle()
+  }
+  const tap = async (selector: string) => {
+    await wrapper.find(selector).trigger('click')
+    await settle()
+  }
+  const type = async (content: string, percent: string) => {
+    await wrapper.find('textarea').setValue(content)
+    await wrapper.find('.percent').setValue(percent)
+  }
+  await settle()
+  return { ...mounted, settle, sentOf, api, answerLast, tap, type }
+}
+
+describe('the materials screen', () => {
+  it('refuses an emoji in the description, keeping the text before it', async () => {
+    const { wrapper, host, type, settle } = await open()
+    await type('巡查', '30')
+    await wrapper.find('textarea').setValue('巡查\u{1F600}')
+    await settle()
+    expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('巡查')
+    expect(host.toasts()).toEqual(['不可用特殊字符'])
+  })
+
+  it('sends the material once however often it is tapped while the request waits', async () => {
+    const { api, answerLast, tap, type, router } = await open()
+    await type('巡查', '40')
+    await tap('.mis-buttons .button')
+    await tap('.mis-buttons .button')
+    expect(api('Vok1526')).toHaveLength(1)
+    await answerLast(api('Vok1526'), '0', '提交失败')
+    await tap('.mis-buttons .button')
+    expect(api('Vok1526')).toHaveLength(2)
+    expect(router.currentRoute.value.fullPath).toBe('/yearMajor/adddoc/kw1/30')
+  })
+
+  it.each([
+    ['the sheet dismissed', '', undefined],
+    ['the task centre closed without a task', '2', ''],
+    ['a hand-back without an id', '2', { content: '巡查' }],
+    ['the documents picker closed without a file', '4', []],
+  ])('changes nothing with %s', async (_, choice, answer) => {
+    const { wrapper, sentOf, answerLast, tap } = await open()
+    await tap('.relate-row')
+    await answerLast(sentOf('actionsheet'), '1', choice)
+    if (answer !== undefined) await answerLast(sentOf('jump_commonWeb'), '1', answer)
+    else expect(sentOf('jump_commonWeb')).toEqual([])
+    expect(wrapper.find('.card').exists()).toBe(false)
+    expect(wrapper.find('.relate-row .value').text()).toBe('添加关联')
+  })
+
+  it('opens one picker at a time', async () => {
+    const { sentOf, answerLast, tap } = await open()
+    await tap('.relate-row')
+    await answerLast(sentOf('actionsheet'), '1', '2')
+    await tap('.relate-row')
+    expect(sentOf('actionsheet')).toHaveLength(1)
+    await answerLast(sentOf('jump_commonWeb'), '1', { id: 't9', content: '巡查', code: '9' })
+    expect(sentOf('jump_commonWeb')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountScreen } from '../../shell/test/mount'
+import { flush } from '../../shell/test/fakeHost'
+import YearMajorDetail from './YearMajorDetail.vue'
+
+const Blank = defineComponent({ template: '<div />' })
+const routes = [
+  { path: '/yearMajor/detail/:id', component: Blank },
+  { path: '/:any(.*)*', component: Blank },
+]
+
+const argsOf = (sent: { args: unknown[] }) => JSON.parse((sent.args[1] as { args: string }).args) as unknown
+
+const keywork = (extra: Record<string, unknown> = {}) => ({
+  content: '重点工作',
+  keyworkDescCount: 2,
+  percentage: 30,
+  type: '0',
+  handleStatus: '2',
+  timeStatus: '1',
+  keyworkDescList: [
+    { id: 'k1', content: '一', relateType: '2', relateId: 't1' },
+    { id: 'k2', content: '二', relateType: '0', relateId: '' },
+  ],
+  ...extra,
+})
+
+async function open(role: string, reply: Record<string, unknown> | null = keywork()) {
+  const mounted = await mountScreen(YearMajorDetail, { path: '/yearMajor/detail/kw1', routes })
+  const { host } = mounted
+  const settle = async () => {
+    await flush()
+    await flushPromises()
+  }
+  const sentOf = (command: string) => host.sent.filter((s) => s.args[0] === command)
+  const api = (method: string) => host.sent.filter((s) => s.args[0] === 'api_request' && s.args[2] === method)
+  const answerLast = async (list: { callback: string }[], code: unknown, data?: unknown) => {
+    host.answer(list[list.length - 1]!.callback, code, data)
+    await settle()
+  }
+  const load = async (data: Record<string, unknown> | null) => {
+    await settle()
+    await answerLast(sentOf('init_request'), '1', { userId: 'u1', keyworkRole: role })
+    if (data) await answerLast(api('Vok1524'), '1', data)
+    else await answerLast(api('Vok1524'), '0', '加载失败')
+  }
+  await load(reply)
+  const tap = async (selector: string, at = 0) => {
+    await mounted.wrapper.findAll(selector)[at]!.trigger('click')
+    await settle()
+  }
+  return { ...mounted, settle, sentOf, api, answerLast, load, tap }
+}
+
+describe('the key-work detail', () => {
+  it('keeps the content hidden when the key work does not load, and back still leaves', async () => {
+    const { wrapper, sentOf, tap } = await open('1', null)
+    expect(wrapper.find('.content').classes()).not.toContain('shown')
+    await tap('.back')
+    expect(sentOf('submit').map((s) => s.args[1])).toEqual(['refresh_k_w_list'])
+  })
+
+  it('sends one filter while the drawer is open, and again after the drawer refused', async () => {
+    const { sentOf, api, answerLast, tap } = await open('3')
+    await tap('.extra-icon')
+    await tap('.extra-icon')
+    expect(sentOf('drawer_search')).toHaveLength(1)
+    await answerLast(sentOf('drawer_search'), '0', '筛选不可用')
+    await tap('.extra-icon')
+    expect(sentOf('drawer_search')).toHaveLength(2)
+    await answerLast(sentOf('drawer_search'), '1', ['a', '2', '0'])
+    await tap('.extra-icon')
+    expect(sentOf('drawer_search')).toHaveLength(2)
+    expect(api('Vok1525')).toHaveLength(1)
+  })
+
+  it('stays filtered when the reload on back fails, so the next back tries again instead of leaving', async () => {
+    const { wrapper, sentOf, api, answerLast, tap, load } = await open('3')
+    await tap('.extra-icon')
+    await answerLast(sentOf('drawer_search'), '1', ['a', '2', '0'])
+    await answerLast(api('Vok1525'), '1', { list: [] })
+    expect(wrapper.find('.related-work .empty').text()).toBe('很抱歉没有找到您要筛选的内容')
+
+    await tap('.back')
+    await load(null)
+    expect(wrapper.find('.related-work .empty').exists()).toBe(true)
+    await tap('.back')
+    expect(sentOf('submit')).toEqual([])
+    await load(keywork())
+    expect(wrapper.findAll('.related-work .item')).toHaveLength(2)
+    await tap('.back')
+    expect(sentOf('submit').map((s) => s.args[1])).toEqual(['refresh_k_w_list'])
+  })
+
+  it('sends a score once however often the confirm is tapped while it waits', async () => {
+    const { wrapper, store, api, answerLast, tap, settle } = await open('1')
+    await tap('.mis-buttons .button')
+    await wrapper.find('.mis-dialog .score').setValue('80')
+    await tap('.mis-dialog .confirm')
+    await tap('.mis-dialog .confirm')
+    expect(api('Vok1529')).toHaveLength(1)
+    await answerLast(api('Vok1529'), '1', '')
+    await settle()
+    expect(store.state.mission.dialogShow).toBe(false)
+  })
+
+  it('opens the score dialog afresh each time, from the stored score and comment', async () => {
+    const { wrapper, tap } = await open('1', keywork({ handleStatus: '3', score: 70, estimate: '好' }))
+    const score = () => (wrapper.find('.mis-dialog .score').element as HTMLInputElement).value
+    await tap('.revise')
+    expect(score()).toBe('70')
+    await wrapper.find('.mis-dialog .score').setValue('50')
+    await tap('.mis-dialog .cancel')
+    expect(wrapper.find('.mis-dialog').exists()).toBe(false)
+    await tap('.revise')
+    expect([score(), (wrapper.find('.mis-dialog .text').element as HTMLTextAreaElement).value]).toEqual(['70', '好'])
+  })
+
+  it('reloads nothing when a removal is refused', async () => {
+    const { host, sentOf, api, answerLast, tap } = await open('3', keywork({ handleStatus: '0' }))
+    await tap('.related-work .remove', 1)
+    await answerLast(sentOf('confirm'), '1', '1')
+    expect(argsOf(api('Vok1527')[0]!)).toEqual({ id: 'k2' })
+    await answerLast(api('Vok1527'), '0', '删除失败')
+    expect(api('Vok1524')).toHaveLength(1)
+    expect(host.toasts()).toEqual(['删除失败'])
+  })
+
+  it.each([
+    [30, '/yearMajor/adddoc/kw1/30'],
+    ['', '/yearMajor/adddoc/kw1/0'],
+    [undefined, '/yearMajor/adddoc/kw1/0'],
+  ])('opens the materials screen at the progress %j', async (percentage, path) => {
+    const { router, tap } = await open('3', keywork({ handleStatus: '1', percentage }))
+    await tap('.mis-buttons .button')
+    expect(router.currentRoute.value.fullPath).toBe(path)
+  })
+
+  it('clears the host drawer when it goes away', async () => {
+    const { wrapper, sentOf } = await open('2')
+    wrapper.unmount()
+    expect(sentOf('drawer_search_reset')).toHaveLength(1)
+  })
+})
