@@ -2,26 +2,23 @@ import { START_LOCATION, createRouter, createWebHashHistory } from 'vue-router'
 import type { RouteRecordRaw, Router } from 'vue-router'
 import type { TaskStore } from './store'
 
-// Screens that their own features bring; until then the route shows a titled page.
-const later = () => import('./screens/ComingScreen.vue')
-
 export const routes: RouteRecordRaw[] = [
   { path: '/', name: 'MissionHome', component: () => import('./screens/MissionHome.vue') },
   { path: '/mission', name: 'Mission', component: () => import('./screens/MissionList.vue') },
-  { path: '/mission/detail/:id', name: 'MissionDetail', component: later, meta: { title: '任务详情' } },
-  { path: '/mission/todoDetail/:id', name: 'TodoDetail', component: later, meta: { title: '任务详情' } },
-  { path: '/mission/complete/:id', name: 'MissionComplete', component: later, meta: { title: '完成任务' } },
+  { path: '/mission/detail/:id', name: 'MissionDetail', component: () => import('./details/MissionDetail.vue') },
+  { path: '/mission/todoDetail/:id', name: 'TodoDetail', component: () => import('./details/TodoDetail.vue') },
+  { path: '/mission/complete/:id', name: 'MissionComplete', component: () => import('./details/MissionComplete.vue') },
   { path: '/mission/distribute/:id', name: 'SecondDistribute', component: () => import('./form/SecondDistribute.vue') },
   { path: '/mission/alreadyDelete', name: 'MissionDeleted', component: () => import('./screens/MissionDeleted.vue') },
   { path: '/distribute/', name: 'DistributeList', component: () => import('./screens/DistributeList.vue') },
-  { path: '/distribute/detail/:id', name: 'DistributeDetail', component: later, meta: { title: '任务详情' } },
-  { path: '/distribute/complete/:id', name: 'DistributeComplete', component: later, meta: { title: '完成情况' } },
+  { path: '/distribute/detail/:id', name: 'DistributeDetail', component: () => import('./details/DistributeDetail.vue') },
+  { path: '/distribute/complete/:id', name: 'DistributeComplete', component: () => import('./details/DistributeComplete.vue') },
   { path: '/distribute/new', name: 'DistributeNew', component: () => import('./form/DistributeNew.vue') },
   { path: '/agent/', name: 'Agent', component: () => import('./screens/AgentList.vue') },
-  { path: '/agent/todoConfirm/:id', name: 'TodoConfirm', component: later, meta: { title: '任务审核' } },
+  { path: '/agent/todoConfirm/:id', name: 'TodoConfirm', component: () => import('./details/TodoConfirm.vue') },
   { path: '/supervise/mission', name: 'Supervise', component: () => import('./screens/SuperviseList.vue') },
-  { path: '/supervise/missionDetail/:id', name: 'SuperviseDetail', component: later, meta: { title: '任务详情' } },
-  { path: '/supervise/missionDetailPerson', name: 'DetailPerson', component: later, meta: { title: '完成情况' } },
+  { path: '/supervise/missionDetail/:id', name: 'SuperviseDetail', component: () => import('./details/SuperviseDetail.vue') },
+  { path: '/supervise/missionDetailPerson', name: 'DetailPerson', component: () => import('./details/DetailPerson.vue') },
   { path: '/document', name: 'Document', component: () => import('./documents/DocumentScreen.vue'), props: { mode: 'view' } },
   { path: '/document/select', name: 'DocumentPick', component: () => import('./documents/DocumentScreen.vue'), props: { mode: 'select' } },
   { path: '/structure', name: 'StructurePage', component: () => import('./structure/StructurePage.vue') },
