@@ -60,6 +60,38 @@ async function deadline(frame: Frame): Promise<string> {
   return shown
 }
 
+/**
+ * The fields of a sent form in the order they go out: an own first-level task with nothing
+ * filled but `fields`. A field unknown to the form lands last, so it fails the comparison.
+ */
+const sentTask = (fields: Record<string, string>) =>
+  Object.entries({
+    taskId: '',
+    title: '',
+    content: '',
+    startTime: '',
+    endTime: '',
+    isInspet: '0',
+    dbr: '',
+    type: '1',
+    sourcefrom: '',
+    tags: '其他',
+    yearTags: '',
+    parentTaskId: '',
+    isDaiban: '0',
+    createUserId: ME.userId,
+    lastUpdateUserId: ME.userId,
+    submitterId: ME.userId,
+    submitter: ME.name,
+    receivers: '',
+    attments: '{attments: []}',
+    audit: '',
+    sourcefromId: '',
+    lev: '1',
+    isYearMajor: '0',
+    ...fields,
+  })
+
 async function toasts(view: WebView): Promise<unknown[]> {
   return (await view.wire({ command: 'error' })).map((entry) => entry.args?.[0])
 }
@@ -117,35 +149,17 @@ describe('the task form', () => {
     const sent = await view.waitForRequest({ method: 'Vok013' })
     const data = dataOf(sent) as Record<string, string>
     expect(Object.entries(data)).toEqual(
-      Object.entries({
-        taskId: '',
+      sentTask({
         title: '整理年度材料',
         content: '整理年度材料',
         startTime: today,
         endTime: today,
-        isInspet: '0',
-        dbr: '',
-        type: '1',
-        sourcefrom: '',
-        tags: '其他',
-        yearTags: '',
-        parentTaskId: '',
-        isDaiban: '0',
-        createUserId: ME.userId,
-        lastUpdateUserId: ME.userId,
-        submitterId: ME.userId,
-        submitter: ME.name,
         receivers: JSON.stringify({
           receivers: [
             { deptId: 'd-s1', userId: 's1', userName: '张主办', type: '1' },
             { deptId: 'd-a1', userId: 'a1', userName: '李协办', type: '2' },
           ],
         }),
-        attments: '{attments: []}',
-        audit: '',
-        sourcefromId: '',
-        lev: '1',
-        isYearMajor: '0',
       }),
     )
     const jump = await view.waitForRequest({ command: 'jump_commonWeb' }, { since: sent.id + 1 })
@@ -173,26 +187,15 @@ describe('the task form', () => {
     await submitButton(frame).click()
     const data = dataOf(await view.waitForRequest({ method: 'Vok013' })) as Record<string, string>
     expect(Object.entries(data)).toEqual(
-      Object.entries({
-        taskId: '',
+      sentTask({
         title: '代人派发的任务',
         content: '代人派发的任务',
         startTime: today,
         endTime: today,
-        isInspet: '0',
-        dbr: '',
-        type: '1',
-        sourcefrom: '',
-        tags: '其他',
-        yearTags: '',
-        parentTaskId: '',
         isDaiban: '1',
-        createUserId: ME.userId,
-        lastUpdateUserId: ME.userId,
         submitterId: 'p1',
         submitter: '王提出',
         receivers: JSON.stringify({ receivers: [{ deptId: 'd-s1', userId: 's1', userName: '张主办', type: '1' }] }),
-        attments: '{attments: []}',
         audit: JSON.stringify({
           supervisorId: 'au1',
           supervisorName: '赵审核',
@@ -201,9 +204,6 @@ describe('the task form', () => {
           is_root: '1',
           orderIndex: '',
         }),
-        sourcefromId: '',
-        lev: '1',
-        isYearMajor: '0',
       }),
     )
     await expect.poll(async () => (await toasts(view)).at(-1)).toBe('提交成功')

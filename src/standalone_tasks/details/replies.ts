@@ -16,15 +16,20 @@ function tileOf(name: unknown, id: unknown, img: unknown): StaffTile[] {
   return [{ userName: toText(name), userId: toText(id), userImg: toText(img) }]
 }
 
+/** The number, tags and text of a task, as both supervisor views read them. */
+const headOf = (source: Reply) => ({
+  code: toText(source.code),
+  yearTags: toText(source.yearTags),
+  tags: toText(source.tags),
+  title: toText(source.title),
+  content: toText(source.content),
+})
+
 /** What the supervisor's detail shows of a `Vok006` reply; times stay as the reply gives them. */
 export function supervisedTask(reply: unknown) {
   const source = recordOf(reply)
   return {
-    code: toText(source.code),
-    yearTags: toText(source.yearTags),
-    tags: toText(source.tags),
-    title: toText(source.title),
-    content: toText(source.content),
+    ...headOf(source),
     sourcefrom: toText(source.sourcefrom),
     attachments: recordsOf(source.creatorAttachmentVOList) as FileRecord[],
     submitter: tileOf(source.submitter, source.submitterId, source.submitterImg),
@@ -42,11 +47,7 @@ export function supervisedTask(reply: unknown) {
 export function personTask(reply: unknown) {
   const source = recordOf(reply)
   return {
-    code: toText(source.code),
-    yearTags: toText(source.yearTags),
-    tags: toText(source.tags),
-    title: toText(source.title),
-    content: toText(source.content),
+    ...headOf(source),
     attachments: recordsOf(source.receiverAttachmentVOList) as FileRecord[],
     parentTaskId: toText(source.parentTaskId),
     parentTaskCode: toText(source.parentTaskCode),

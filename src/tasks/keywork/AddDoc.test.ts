@@ -1,39 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
-import { flushPromises } from '@vue/test-utils'
-import { mountScreen } from '../../shell/test/mount'
-import { flush } from '../../shell/test/fakeHost'
 import AddDoc from './AddDoc.vue'
-
-const Blank = defineComponent({ template: '<div />' })
-const routes = [
-  { path: '/yearMajor/adddoc/:id/:percentage', component: Blank },
-  { path: '/:any(.*)*', component: Blank },
-]
+import { openScreen } from './testScreen'
 
 async function open() {
-  const mounted = await mountScreen(AddDoc, { path: '/yearMajor/adddoc/kw1/30', routes })
-  const { host, wrapper } = mounted
-  const settle = async () => {
-    await flush()
-    await flushPromises()
-  }
-  const sentOf = (command: string) => host.sent.filter((s) => s.args[0] === command)
-  const api = (method: string) => host.sent.filter((s) => s.args[0] === 'api_request' && s.args[2] === method)
-  const answerLast = async (list: { callback: string }[], code: unknown, data?: unknown) => {
-    host.answer(list[list.length - 1]!.callback, code, data)
-    await settle()
-  }
-  const tap = async (selector: string) => {
-    await wrapper.find(selector).trigger('click')
-    await settle()
-  }
+  const mounted = await openScreen(AddDoc, '/yearMajor/adddoc/:id/:percentage', '/yearMajor/adddoc/kw1/30')
+  const { wrapper, settle } = mounted
   const type = async (content: string, percent: string) => {
     await wrapper.find('textarea').setValue(content)
     await wrapper.find('.percent').setValue(percent)
   }
   await settle()
-  return { ...mounted, settle, sentOf, api, answerLast, tap, type }
+  return { ...mounted, type }
 }
 
 describe('the materials screen', () => {

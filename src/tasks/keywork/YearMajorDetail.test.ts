@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
-import { flushPromises } from '@vue/test-utils'
-import { mountScreen } from '../../shell/test/mount'
-import { flush } from '../../shell/test/fakeHost'
 import YearMajorDetail from './YearMajorDetail.vue'
-
-const Blank = defineComponent({ template: '<div />' })
-const routes = [
-  { path: '/yearMajor/detail/:id', component: Blank },
-  { path: '/:any(.*)*', component: Blank },
-]
-
-const argsOf = (sent: { args: unknown[] }) => JSON.parse((sent.args[1] as { args: string }).args) as unknown
+import { openScreen } from './testScreen'
 
 const keywork = (extra: Record<string, unknown> = {}) => ({
   content: '重点工作',
@@ -28,18 +17,8 @@ const keywork = (extra: Record<string, unknown> = {}) => ({
 })
 
 async function open(role: string, reply: Record<string, unknown> | null = keywork()) {
-  const mounted = await mountScreen(YearMajorDetail, { path: '/yearMajor/detail/kw1', routes })
-  const { host } = mounted
-  const settle = async () => {
-    await flush()
-    await flushPromises()
-  }
-  const sentOf = (command: string) => host.sent.filter((s) => s.args[0] === command)
-  const api = (method: string) => host.sent.filter((s) => s.args[0] === 'api_request' && s.args[2] === method)
-  const answerLast = async (list: { callback: string }[], code: unknown, data?: unknown) => {
-    host.answer(list[list.length - 1]!.callback, code, data)
-    await settle()
-  }
+  const mounted = await openScreen(YearMajorDetail, '/yearMajor/detail/:id', '/yearMajor/detail/kw1')
+  const { settle, sentOf, api, answerLast } = mounted
   const load = async (data: Record<string, unknown> | null) => {
     await settle()
     await answerLast(sentOf('init_request'), '1', { userId: 'u1', keyworkRole: role })
@@ -47,11 +26,7 @@ async function open(role: string, reply: Record<string, unknown> | null = keywor
     else await answerLast(api('Vok1524'), '0', '加载失败')
   }
   await load(reply)
-  const tap = async (selector: string, at = 0) => {
-    await mounted.wrapper.findAll(selector)[at]!.trigger('click')
-    await settle()
-  }
-  return { ...mounted, settle, sentOf, api, answerLast, load, tap }
+  return { ...mounted, load }
 }
 
 describe('the key-work detail', () => {
@@ -119,10 +94,10 @@ describe('the key-work detail', () => {
   })
 
   it('reloads nothing when a removal is refused', async () => {
-    const { host, sentOf, api, answerLast, tap } = await open('3', keywork({ handleStatus: '0' }))
+    const { host, sentOf, api, argsOf, answerLast, tap } = await open('3', keywork({ handleStatus: '0' }))
     await tap('.related-work .remove', 1)
     await answerLast(sentOf('confirm'), '1', '1')
-    expect(argsOf(api('Vok1527')[0]!)).toEqual({ id: 'k2' })
+    expect(argsOf(api('Vok1527')[0])).toEqual({ id: 'k2' })
     await answerLast(api('Vok1527'), '0', '删除失败')
     expect(api('Vok1524')).toHaveLength(1)
     expect(host.toasts()).toEqual(['删除失败'])
