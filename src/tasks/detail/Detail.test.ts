@@ -51,6 +51,9 @@ async function open(reply: Partial<TaskDetail> | null, path = '/mission/detail/t
   if (reply !== null) {
     host.answer('Vok006' + SECOND, '1', reply)
     await settle()
+    // The content is shown after a zero-delay timer, which a busy machine may run late.
+    const drawn = () => mounted.wrapper.find('.content.shown').exists() || mounted.router.currentRoute.value.path === '/mission/alreadyDelete'
+    await vi.waitFor(() => expect(drawn()).toBe(true))
   }
   const answerLast = async (command: string, code: unknown, data?: unknown) => {
     const list = sentOf(command)
