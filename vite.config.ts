@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { rootScreenFirst } from './build/rootScreenFirst'
 
 // The web views of the phone app are older WebKit/Chromium builds.
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), rootScreenFirst(fileURLToPath(new URL('./index.html', import.meta.url)))],
   resolve: {
     alias: { '@vue/devtools-api': fileURLToPath(new URL('./src/shell/build/noDevtools.ts', import.meta.url)) },
   },
@@ -15,8 +16,8 @@ export default defineConfig({
     target: ['es2019', 'safari13', 'chrome70'],
     outDir: 'dist',
     emptyOutDir: true,
-    // The web view reads the chunks from the app's own files: a route's chunks load
-    // one after another at no real cost, and the first screen carries no preload lists.
+    // The first screen carries no preload lists: a route's chunks load one after
+    // another, except the root screen's, which the page names beside the entry.
     modulePreload: false,
     // Chunk names are read only by the size report, which goes by source file.
     rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },

@@ -178,8 +178,10 @@ export function createHost(screen) {
     state.wire.push(entry)
     if (showsWaitSign(entry)) signing.add(entry)
     changed(entry)
-    // A real host answers in a later turn of the web view.
-    setTimeout(() => run(entry).catch((error) => fault(entry, error)), 0)
+    // A scripted answer comes once the sending script has returned, as a phone's host
+    // answers after the prompt: a 0 ms timer here would add a turn that a phone does not
+    // have, and the module defers every answer by one timer of its own anyway.
+    queueMicrotask(() => run(entry).catch((error) => fault(entry, error)))
   }
 
   function fault(entry, error) {
@@ -190,7 +192,9 @@ export function createHost(screen) {
   }
 
   function deliver(entry, code, data) {
-    const note = { code, data: copy(data), time: Date.now(), delivered: false, error: null }
+    // One JSON text gives both the log's copy and the web view's own.
+    const text = data === undefined ? undefined : JSON.stringify(data)
+    const note = { code, data: text === undefined ? undefined : JSON.parse(text), time: Date.now(), delivered: false, error: null }
     entry.answers.push(note)
     entry.state = 'answered'
     signing.delete(entry)
@@ -204,7 +208,7 @@ export function createHost(screen) {
       else {
         try {
           // Objects must belong to the web view's own realm, as the host's JSON would.
-          fn.call(win, code, data === undefined ? undefined : win.JSON.parse(JSON.stringify(data)))
+          fn.call(win, code, text === undefined ? undefined : win.JSON.parse(text))
           note.delivered = true
         } catch (error) {
           note.error = '回调出错: ' + (error && error.message ? error.message : String(error))
@@ -261,6 +265,9 @@ export function createHost(screen) {
       answerAll(entry, rule.reply.code === undefined ? '1' : rule.reply.code, rule.reply.data)
       return
     }
+    // What the host does by itself (web views opened and closed, dialogs, toasts, data
+    // files) happens in a later turn of the web view, never inside the sending script.
+    await sleep(0)
     const answer = await behave(entry)
     if (!answer) {
       if (entry.state === 'new') entry.state = entry.answerable ? 'unanswered' : 'done'

@@ -94,7 +94,7 @@ export function createLog(parts) {
     )
   }
 
-  function answerBar(entry, details, line) {
+  function answerBar(entry, open, details) {
     const message = el('input', { value: FAILURE_TEXT, 'aria-label': '失败消息' })
     return el(
       'div',
@@ -108,8 +108,7 @@ export function createLog(parts) {
           type: 'button',
           class: 'custom',
           onclick: () => {
-            details.hidden = false
-            line.setAttribute('aria-expanded', 'true')
+            open()
             details.querySelector('.editor textarea')?.focus()
           },
         },
@@ -129,42 +128,64 @@ export function createLog(parts) {
     }
     cells.what.textContent = whatOf(entry)
     cells.what.title = entry.callback ? '回调 ' + entry.callback : '无回调'
-    const sent =
-      entry.transport === 'prompt'
-        ? [el('div', {}, 'prompt: ' + entry.message), el('div', { class: 'default' }, 'default: ' + entry.defaultText)]
-        : [el('div', {}, 'frame: ' + entry.address)]
-    const decoded = el('div', { class: 'decoded' }, entry.error ? '无法解读: ' + entry.error : '[plugin, method, callback, args] ' + json([entry.plugin, entry.method, entry.callback, entry.args]))
-    const answers = el('div', { class: 'answer-list' })
-    const hold =
-      entry.command === 'api_request' && entry.code
-        ? el('button', { type: 'button', onclick: () => holdCodeAnswers(entry.code) }, '扣住 ' + entry.code + ' 的全部应答')
-        : null
-    const details = el('div', { class: 'details', hidden: true }, ...sent, decoded, answers, entry.answerable ? editorFor(entry) : null, hold)
+    // What a click opens is drawn on the first click: the log shares the web views' main
+    // thread, and most requests are never opened.
+    const details = el('div', { class: 'details', hidden: true })
     const line = el('button', { type: 'button', class: 'line', 'aria-expanded': 'false' }, ...Object.values(cells))
-    line.addEventListener('click', () => {
-      details.hidden = !details.hidden
-      line.setAttribute('aria-expanded', String(!details.hidden))
-    })
     const item = el('li', { class: 'entry', 'data-id': String(entry.id) }, line, details)
-    return { item, line, cells, answers, details, bar: null, mark: '' }
+    const parts = { item, line, cells, answers: null, answersMark: -1, details, bar: null, mark: '', entry }
+    parts.open = () => {
+      fill(parts)
+      details.hidden = false
+      line.setAttribute('aria-expanded', 'true')
+    }
+    line.addEventListener('click', () => {
+      if (details.hidden) parts.open()
+      else {
+        details.hidden = true
+        line.setAttribute('aria-expanded', 'false')
+      }
+    })
+    return parts
+  }
+
+  function fill(parts) {
+    const entry = parts.entry
+    if (!parts.answers) {
+      const sent =
+        entry.transport === 'prompt'
+          ? [el('div', {}, 'prompt: ' + entry.message), el('div', { class: 'default' }, 'default: ' + entry.defaultText)]
+          : [el('div', {}, 'frame: ' + entry.address)]
+      const decoded = el('div', { class: 'decoded' }, entry.error ? '无法解读: ' + entry.error : '[plugin, method, callback, args] ' + json([entry.plugin, entry.method, entry.callback, entry.args]))
+      parts.answers = el('div', { class: 'answer-list' })
+      const hold =
+        entry.command === 'api_request' && entry.code
+          ? el('button', { type: 'button', onclick: () => holdCodeAnswers(entry.code) }, '扣住 ' + entry.code + ' 的全部应答')
+          : null
+      parts.details.append(...sent, decoded, parts.answers, ...(entry.answerable ? [editorFor(entry)] : []), ...(hold ? [hold] : []))
+    }
+    if (parts.answersMark === entry.answers.length) return
+    parts.answersMark = entry.answers.length
+    parts.answers.replaceChildren(
+      ...entry.answers.map((answer, i) =>
+        el('div', { class: answer.delivered ? 'answer' : 'answer failed' }, '应答 ' + (i + 1) + ': ' + json(answer.code) + ' ' + json(answer.data) + (answer.error ? ' (' + answer.error + ')' : '')),
+      ),
+    )
   }
 
   function update(parts, entry) {
     const mark = entry.state + ':' + entry.answers.length
     if (parts.mark === mark) return
     parts.mark = mark
+    parts.entry = entry
     parts.item.dataset.state = entry.state
     parts.cells.state.textContent = STATES[entry.state] ?? entry.state
     parts.cells.answers.textContent = answersOf(entry)
-    parts.answers.replaceChildren(
-      ...entry.answers.map((answer, i) =>
-        el('div', { class: answer.delivered ? 'answer' : 'answer failed' }, '应答 ' + (i + 1) + ': ' + json(answer.code) + ' ' + json(answer.data) + (answer.error ? ' (' + answer.error + ')' : '')),
-      ),
-    )
+    if (parts.answers) fill(parts)
     const waiting = waits(entry)
     parts.item.classList.toggle('waits', waiting)
     if (waiting && !parts.bar) {
-      parts.bar = answerBar(entry, parts.details, parts.line)
+      parts.bar = answerBar(entry, parts.open, parts.details)
       parts.line.after(parts.bar)
     } else if (!waiting && parts.bar) {
       parts.bar.remove()

@@ -25,6 +25,7 @@ const PAGE_SIZE = 20
 const TIMED = 10
 const THROTTLE = 4
 const GROWTH_LIMIT = 1.3
+const SETTLE = 300
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const ms = (value) => value.toFixed(1).padStart(7) + ' ms'
@@ -79,6 +80,9 @@ function watchShown() {
       if (!found || found.textContent.trim() === '') return false
     }
     window.__shown = performance.now()
+    // Told to the host page: a wait inside this frame would run the browser driver's
+    // own script on the shared main thread while the screen is still loading.
+    if (window.parent.__benchShown) window.parent.__benchShown(window.__shown)
     return true
   }
   new MutationObserver((_, observer) => {
@@ -100,12 +104,25 @@ async function newHostPage(browser, url) {
   return { context, page, cdp }
 }
 
-/** Milliseconds from the frame's start until it shows what it is timed to. */
-async function shownIn(open) {
-  const handle = await open()
-  const frame = await handle.contentFrame()
-  await frame.waitForFunction(() => window.__shown !== undefined, undefined, { timeout: 30000, polling: 10 })
-  return frame.evaluate(() => window.__shown)
+/**
+ * Milliseconds from the frame's start until it shows what it is timed to. The host page
+ * waits for the frame's word: nothing is evaluated in the frame while it loads.
+ */
+async function shownIn(page, open) {
+  // Whatever the screen timed before still does once shown must not fall into this one.
+  await page.waitForTimeout(SETTLE)
+  await page.evaluate(() => {
+    window.__benchWait = new Promise((resolve, reject) => {
+      const late = setTimeout(() => reject(new Error('the screen was not shown in 30 s')), 30000)
+      window.__benchShown = (time) => {
+        clearTimeout(late)
+        window.__benchShown = undefined
+        resolve(time)
+      }
+    })
+  })
+  await open()
+  return page.evaluate(() => window.__benchWait)
 }
 
 /**
@@ -127,21 +144,17 @@ async function timeBeside(browser, url, screen) {
       [user, screen.replies, screen.wants],
     )
     timed.push(
-      await shownIn(async () => {
-        const index = await page.evaluate((route) => window.host.open(route, { ua: 'android' }), screen.route)
-        return page.waitForSelector(`iframe[name="webview-${index}"]`, { state: 'attached' })
-      }),
+      await shownIn(page, () => page.evaluate((route) => window.host.open(route, { ua: 'android' }), screen.route)),
     )
     bare.push(
-      await shownIn(() =>
-        page.evaluateHandle((src) => {
+      await shownIn(page, () =>
+        page.evaluate((src) => {
           document.querySelectorAll('iframe.bench-bare').forEach((frame) => frame.remove())
           const frame = document.createElement('iframe')
           frame.className = 'bench-bare'
           frame.style.cssText = 'width:375px;height:667px;border:0'
           frame.src = src
           document.body.append(frame)
-          return frame
         }, url + 'app/bare/index.html'),
       ),
     )

@@ -34,6 +34,9 @@ describe('masking of what is logged', () => {
     ['an empty secret pair', '/p?token=&a=1', '/p?token=&a=1'],
     ['ordinary pairs', 'pageNo=1&userName=张三&title=t', 'pageNo=1&userName=张三&title=t'],
     ['an unchanged JSON text', '{ "a": [1, 2] }', '{ "a": [1, 2] }'],
+    ['a base64 run of 200 characters', 'A'.repeat(200), '***'],
+    ['a run of 199 characters', 'A'.repeat(199), 'A'.repeat(199)],
+    ['ten digits', '电话 139-1234-567', '电话 139-1234-567'],
   ])('hides %s in plain text', (_case, text, expected) => {
     expect(maskText(text)).toBe(expected)
   })

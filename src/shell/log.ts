@@ -168,8 +168,15 @@ function maskEmbeddedJson(text: string, depth: number): string {
   return copied === 0 ? text : out + text.slice(copied)
 }
 
+// Texts in which no pattern here can match: short of the shortest base64 run hidden,
+// without the characters that start embedded JSON, a name=value pair or an inline
+// picture, and with fewer digits than the shortest number hidden (a mobile phone's
+// 11). Most texts of a reply are such, and the patterns cost.
+const plainly = (text: string) => text.length < 200 && !/[{["=%:]/.test(text) && !/(?:[0-9][^0-9]*){11}/.test(text)
+
 function maskTextAt(text: string, depth: number): string {
   if (depth > MAX_DEPTH) return text === '' ? text : HIDDEN
+  if (plainly(text)) return text
   let out = maskEmbeddedJson(text, depth)
   out = maskPairs(out)
   out = SECRET_TEXT.reduce((masked, pattern) => masked.replace(pattern, HIDDEN), out)

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
-import { cellFor, cellInputs, has, registerCells, resetCells, type CellEntry } from './registry'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineAsyncComponent, defineComponent, h } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { cellFor, has, registerCells, resetCells, type CellEntry } from './registry'
+import { cellInputs } from './inputs'
+import { preloadCells } from './preload'
 
 const component = defineComponent({ template: '<div />' })
 const entry = (name: string, member: string): CellEntry => ({ name, selects: (first) => has(first, member), component })
@@ -48,5 +51,51 @@ describe('the cell registry', () => {
     expect(cellInputs({ ...entry('a', 'x'), takes: [] }, action, 2)).toEqual({})
     expect(cellInputs({ ...entry('a', 'x'), takes: ['action'] }, action, 2)).toEqual({ action })
     expect(cellInputs(entry('a', 'x'), action, 2)).toEqual({ action, index: 2 })
+  })
+})
+
+describe('loading the cells a list will draw before its rows come', () => {
+  function lazy(name: string, more: Partial<CellEntry>) {
+    const loader = vi.fn(() => Promise.resolve({ render: () => h('p', { class: 'loaded' }, name) }))
+    return { loader, entry: { name, selects: () => false, component: defineAsyncComponent(loader), ...more } as CellEntry }
+  }
+
+  it.each([
+    ['mission-cell', {}, 'Vok0202', true],
+    ['document-cell', {}, 'Vok0501', true],
+    ['notice-cell', { selects: (_first, code) => code === 'Vok0301' }, 'Vok0301', true],
+    ['mission-cell', {}, 'Vok0301', false],
+    ['oadoc-cell', { selects: (first) => has(first, 'docNumber') }, 'Vok0201', false],
+  ] as [string, Partial<CellEntry>, string, boolean][])('loads %s %o before the rows of %s come: %s', (name, more, code, loads) => {
+    const { loader, entry } = lazy(name, more)
+    registerCells([entry])
+    preloadCells(code)
+    expect(loader).toHaveBeenCalledTimes(loads ? 1 : 0)
+  })
+
+  it('draws a loaded cell as it mounts, without asking for it again', async () => {
+    const { loader, entry } = lazy('mission-cell', {})
+    registerCells([entry])
+    preloadCells('Vok0201')
+    await flushPromises()
+    const wrapper = mount(entry.component)
+    expect(wrapper.find('.loaded').text()).toBe('mission-cell')
+    expect(loader).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves a failed load to the cell that mounts, without an unhandled rejection', async () => {
+    const failing = vi.fn(() => Promise.reject(new Error('chunk missing')))
+    const rejected = vi.fn()
+    process.on('unhandledRejection', rejected)
+    try {
+      registerCells([{ name: 'notice-cell', selects: () => true, component: defineAsyncComponent(failing) }])
+      preloadCells('Vok0301')
+      await flushPromises()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(failing).toHaveBeenCalledTimes(1)
+      expect(rejected).not.toHaveBeenCalled()
+    } finally {
+      process.off('unhandledRejection', rejected)
+    }
   })
 })

@@ -57,16 +57,10 @@ export function cellFor(rows: readonly Row[], listCode: string): CellEntry | und
   return entries.find((entry) => entry.selects(first, listCode))
 }
 
+/** Every registered cell, in precedence. */
+export const registeredCells = (): readonly CellEntry[] => entries
+
 /** Whether the row holds the member, whatever its value (also an empty or null one). */
 export function has(row: Row | undefined, member: string): boolean {
   return !!row && Object.prototype.hasOwnProperty.call(row, member)
-}
-
-/** The inputs a cell receives, as `tab-list` binds them. */
-export function cellInputs(entry: CellEntry | undefined, action: unknown, index: number): Record<string, unknown> {
-  const takes = entry?.takes ?? ['action', 'index']
-  const inputs: Record<string, unknown> = {}
-  if (takes.includes('action')) inputs.action = action
-  if (takes.includes('index')) inputs.index = index
-  return inputs
 }

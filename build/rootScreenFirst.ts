@@ -1,0 +1,107 @@
+import type { Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rollup'
+
+type Node = { type: string; [key: string]: unknown }
+
+const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null && typeof (value as Node).type === 'string'
+
+/** Every node of an ESTree, depth first. */
+function* walk(node: unknown): Generator<Node> {
+  if (Array.isArray(node)) {
+    for (const item of node) yield* walk(item)
+    return
+  }
+  if (!isNode(node)) return
+  yield node
+  for (const [key, value] of Object.entries(node)) if (key !== 'type') yield* walk(value)
+}
+
+const keyName = (property: Node) => {
+  const key = property.key as Node
+  return key.type === 'Identifier' ? key.name : key.value
+}
+
+/** The source that a route record `{ path: '/', component: () => import(...) }` loads, if this is one. */
+function rootImport(node: Node): string | null {
+  if (node.type !== 'ObjectExpression') return null
+  const properties = (node.properties as Node[]).filter((property) => property.type === 'Property')
+  const path = properties.find((property) => keyName(property) === 'path')?.value as Node | undefined
+  if (!path || path.type !== 'Literal' || path.value !== '/') return null
+  const component = properties.find((property) => keyName(property) === 'component')?.value as Node | undefined
+  if (component?.type !== 'ArrowFunctionExpression') return null
+  // The build has wrapped the import in its preload call by now.
+  for (const inner of walk(component.body)) {
+    const source = inner.type === 'ImportExpression' ? (inner.source as Node) : null
+    if (source) return source.type === 'Literal' && typeof source.value === 'string' ? source.value : null
+  }
+  return null
+}
+
+/**
+ * The chunk and its static imports (not the entry, which the page loads anyway), each
+ * after what it imports: the order in which their styles cascade.
+ */
+function closure(bundle: OutputBundle, first: OutputChunk): OutputChunk[] {
+  const seen = new Set<string>()
+  const found: OutputChunk[] = []
+  const visit = (chunk: OutputChunk) => {
+    if (seen.has(chunk.fileName) || chunk.isEntry) return
+    seen.add(chunk.fileName)
+    for (const file of chunk.imports) {
+      const next = bundle[file]
+      if (next?.type === 'chunk') visit(next)
+    }
+    found.push(chunk)
+  }
+  visit(first)
+  return found
+}
+
+/**
+ * The root route is the module's first screen. Loaded as the router loads any screen, its
+ * script would be asked for only after its styles had loaded, and its imports only after
+ * it; the page names its scripts and styles beside the entry instead, so that they load
+ * while the entry runs. Any other route's screen loads as before. `page` is the module's
+ * entry page; builds of other pages (the test probe) are left as they are.
+ */
+export function rootScreenFirst(page: string): Plugin {
+  let rootFile: string | null = null
+  let base = './'
+  return {
+    name: 'root-screen-first',
+    enforce: 'pre',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    async generateBundle(_options, bundle) {
+      rootFile = null
+      for (const id of this.getModuleIds()) {
+        if (!/\/src\/[^/]+\/routes\.ts$/.test(id)) continue
+        const code = this.getModuleInfo(id)?.code
+        if (!code) continue
+        for (const node of walk(this.parse(code))) {
+          const source = rootImport(node)
+          if (!source) continue
+          const resolved = await this.resolve(source, id)
+          const chunk = Object.values(bundle).find((item) => item.type === 'chunk' && item.facadeModuleId === resolved?.id)
+          if (chunk) rootFile = chunk.fileName
+        }
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, filename }) {
+        if (filename !== page) return []
+        const root = rootFile && bundle?.[rootFile]
+        if (!bundle || !root || root.type !== 'chunk') return []
+        const chunks = closure(bundle, root)
+        const styles = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])
+        return [
+          ...[...new Set(styles)].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...chunks.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
