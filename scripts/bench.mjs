@@ -98,9 +98,11 @@ async function newHostPage(browser, url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.goto(url + '?open=0')
   await page.waitForFunction(() => typeof window.host === 'object')
-  // The host page's wire log grows by a table row per request and shares the web view's
-  // main thread: hidden, it costs nothing that the module would not cost on a phone.
-  await page.addStyleTag({ content: '.log { display: none !important; }' })
+  // The host page's wire log grows by a table row per request, and its wait sign is drawn
+  // over the web view while a call waits; both share the web view's main thread, where on
+  // a phone the log is not there and the wait sign is the app's own. Hidden, they cost
+  // nothing that the module would not cost on a phone.
+  await page.addStyleTag({ content: '.log, .wait { display: none !important; }' })
   return { context, page, cdp }
 }
 
