@@ -4,69 +4,14 @@
 // prints the main thread's work from the web view's start until the screen is shown:
 // every task over 1 ms with what ran in it, and the idle gaps between them.
 // Uses the build the bench left in dist-bench/ (run `npm run bench` once first).
-import { spawn, execFileSync } from 'node:child_process'
-import { readFileSync, writeFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { execFileSync } from 'node:child_process'
+import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
+import { SCREENS, startHost, user, watchShown } from './screens.mjs'
 
-const project = path.dirname(path.dirname(path.dirname(fileURLToPath(import.meta.url))))
-const out = path.join(project, 'dist-bench')
-const fixture = (code) => JSON.parse(readFileSync(path.join(project, 'host/fixtures', code + '.json'), 'utf8'))
-const pick = (code, data = {}) => {
-  const file = fixture(code)
-  const chosen = Array.isArray(file.cases)
-    ? file.cases.find((entry) => !entry.when || Object.entries(entry.when).every(([key, value]) => String(data[key]) === String(value)))
-    : file
-  return chosen.data
-}
-const SCREENS = {
-  'list/Vok0201': { replies: [[{ method: 'Vok0201' }, pick('Vok0201', { pageNo: '1', keywords: '' })]], wants: ['.paged-list .rows'] },
-  '': { replies: [[{ method: 'Vok1509' }, pick('Vok1509')]], wants: ['.task-center .count.positive'] },
-  home: {
-    replies: [
-      [{ method: 'Vok1702' }, pick('Vok1702')],
-      [{ method: 'Vok1713' }, pick('Vok1713')],
-      [{ method: 'Vok1704' }, pick('Vok1704', { pageSize: '5' })],
-      [{ method: 'Vok1708' }, pick('Vok1708', { pageSize: '5' })],
-    ],
-    wants: ['.entrance-grid .entrance', '.notice-bar .row', '.pending .rows .title', '.meetings'],
-  },
-}
-const user = fixture('init_request').data
-
-function watchShown() {
-  if (!location.pathname.startsWith('/app/')) return
-  const wants = location.pathname.startsWith('/app/bare/') ? ['.paged-list .rows'] : window.parent.__benchWants
-  const seen = () => {
-    for (const selector of wants) {
-      const found = document.querySelector(selector)
-      if (!found || found.textContent.trim() === '') return false
-    }
-    window.__shown = performance.now()
-    // Told to the host page: a wait inside this frame would run the browser driver's
-    // own script on the shared main thread while the screen is still loading.
-    if (window.parent.__benchShown) window.parent.__benchShown(window.__shown)
-    performance.mark('shown')
-    return true
-  }
-  new MutationObserver((_, observer) => {
-    if (seen()) observer.disconnect()
-  }).observe(document, { childList: true, subtree: true, characterData: true })
-}
-
-function startHost() {
-  const child = spawn(process.execPath, ['host/server.mjs', '--root', out, '--port', '0'], { cwd: project, stdio: ['ignore', 'pipe', 'inherit'] })
-  return new Promise((resolve) => {
-    let text = ''
-    child.stdout.setEncoding('utf8')
-    child.stdout.on('data', (chunk) => {
-      text += chunk
-      const found = /Simulated host: (http:\/\/127\.0\.0\.1:\d+\/)/.exec(text)
-      if (found) resolve({ child, url: found[1] })
-    })
-  })
-}
+// Any other route is opened with no replies scripted, until it draws anything.
+const SCREEN_OF = Object.fromEntries(SCREENS.map((screen) => [screen.route, screen]))
 
 // The most telling event inside a task, as one line.
 function describe(children) {
@@ -92,7 +37,7 @@ function describe(children) {
 }
 
 async function traceOne(browser, url, route) {
-  const screen = SCREENS[route] ?? { replies: [], wants: ['#app > *'] }
+  const screen = SCREEN_OF[route] ?? { replies: [], wants: ['#app > *'] }
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 } })
   await context.addInitScript(watchShown)
   const page = await context.newPage()
@@ -259,7 +204,7 @@ function report(route, { shown, events, profile }) {
   console.log(`busy ${(busy / 1000).toFixed(1)} ms of ${((end - t0) / 1000).toFixed(1)} ms`)
 }
 
-const routes = process.argv.slice(2).length > 0 ? process.argv.slice(2).map((r) => (r === 'root' ? '' : r)) : Object.keys(SCREENS)
+const routes = process.argv.slice(2).length > 0 ? process.argv.slice(2).map((r) => (r === 'root' ? '' : r)) : SCREENS.map((screen) => screen.route)
 const { child, url } = await startHost()
 const executablePath = process.env.CHROMIUM ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
