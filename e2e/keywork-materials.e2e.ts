@@ -122,6 +122,16 @@ describe('the materials screen', () => {
     expect(await view.wire({ method: 'Vok1526' })).toEqual([])
   })
 
+  it('takes a description of 300 characters and cuts longer typing there', async () => {
+    const { frame, view } = await openMaterials()
+    const text = '巡'.repeat(299) + '查'
+    await type(frame, text, '30')
+    await frame.locator('.add-doc textarea').pressSequentially('多')
+    expect(await frame.locator('.add-doc textarea').inputValue()).toBe(text)
+    await submit(frame)
+    expect(argsOf(await view.waitForRequest({ method: 'Vok1526' }))).toMatchObject({ content: text })
+  })
+
   it('puts the current progress back after a lower one is confirmed, sending nothing', async () => {
     const { host, frame, view } = await openMaterials()
     await type(frame, '巡查记录', '20')
