@@ -125,9 +125,15 @@ describe('the distributor detail', () => {
     })
   })
 
-  it('sends a deleted receiver to the deleted-task screen and keeps the earlier choice', async () => {
+})
+
+describe('a deleted receiver', () => {
+  it.each([
+    ['the distributor detail', DistributeDetail, '/distribute/detail/:id', '/distribute/detail/t1'],
+    ['the supervisor detail', SuperviseDetail, '/supervise/missionDetail/:id', '/supervise/missionDetail/t1'],
+  ])('on %s leads to the deleted-task screen and keeps the earlier choice', async (_label, component, pattern, path) => {
     const earlier = { parentTaskCode: 'X', personObj: { id: 'z' } }
-    const view = await screen(DistributeDetail, '/distribute/detail/:id', '/distribute/detail/t1', (store) => (store.state.mission.supervise.person = earlier))
+    const view = await screen(component, pattern, path, (store) => (store.state.mission.supervise.person = earlier))
     await view.load()
     await view.tap('.person .name', '已删')
     expect([view.path(), view.store.state.mission.supervise.person]).toEqual(['/mission/alreadyDelete', earlier])
