@@ -20,6 +20,6 @@ export default defineConfig({
     // another, except the root screen's, which the page names beside the entry.
     modulePreload: false,
     // Chunk names are read only by the size report, which goes by source file.
-    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash:7].js', assetFileNames: 'assets/[hash:7][extname]' } },
   },
 })
