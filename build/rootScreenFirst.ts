@@ -57,12 +57,17 @@ function closure(bundle: OutputBundle, first: OutputChunk): OutputChunk[] {
   return found
 }
 
+// A hash that opens the root route: none, "#", "#/", each maybe with a query.
+const ROOT_HASH = '/^(#\\/?)?(\\?|$)/'
+
 /**
  * The root route is the module's first screen. Loaded as the router loads any screen, its
  * script would be asked for only after its styles had loaded, and its imports only after
  * it; the page names its scripts and styles beside the entry instead, so that they load
- * while the entry runs. Any other route's screen loads as before. `page` is the module's
- * entry page; builds of other pages (the test probe) are left as they are.
+ * while the entry runs. They are written into the page only when the root route is the
+ * one opened: any other screen would fetch and parse them for nothing. Written while the
+ * page is parsed, the styles hold back the first paint as the page's own would. `page` is
+ * the module's entry page; builds of other pages (the test probe) are left as they are.
  */
 export function rootScreenFirst(page: string): Plugin {
   let rootFile: string | null = null
@@ -97,10 +102,12 @@ export function rootScreenFirst(page: string): Plugin {
         if (!bundle || !root || root.type !== 'chunk') return []
         const chunks = closure(bundle, root)
         const styles = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])
-        return [
-          ...[...new Set(styles)].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-          ...chunks.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName }, injectTo: 'head' as const })),
+        const links = [
+          ...[...new Set(styles)].map((file) => `<link rel="stylesheet" crossorigin href="${base + file}">`),
+          ...chunks.map((chunk) => `<link rel="modulepreload" crossorigin href="${base + chunk.fileName}">`),
         ]
+        const write = `if (${ROOT_HASH}.test(location.hash)) document.write(${JSON.stringify(links.join(''))})`
+        return [{ tag: 'script', children: write, injectTo: 'head' as const }]
       },
     },
   }
