@@ -12,7 +12,7 @@ import { execFileSync } from 'node:child_process'
 import path from 'node:path'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
-import { firstPage, out, project, SCREENS, startHost, user, watchShown } from './bench/screens.mjs'
+import { firstPage, newHostPage, out, project, SCREENS, startHost, THROTTLE, timeOnce, user } from './bench/screens.mjs'
 
 const RUNS = 7
 const APPEND_RUNS = 5
@@ -20,9 +20,7 @@ const PAGES = 100
 const PAGE_SIZE = 20
 // Pages 2-11 and 91-100 are timed.
 const TIMED = 10
-const THROTTLE = 4
 const GROWTH_LIMIT = 1.3
-const SETTLE = 300
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const ms = (value) => value.toFixed(1).padStart(7) + ' ms'
@@ -39,43 +37,6 @@ async function buildPages() {
   })
 }
 
-async function newHostPage(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } })
-  await context.addInitScript(watchShown)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-  await page.goto(url + '?open=0')
-  await page.waitForFunction(() => typeof window.host === 'object')
-  // The host page's wire log grows by a table row per request, and its wait sign is drawn
-  // over the web view while a call waits; both share the web view's main thread, where on
-  // a phone the log is not there and the wait sign is the app's own. Hidden, they cost
-  // nothing that the module would not cost on a phone.
-  await page.addStyleTag({ content: '.log, .wait { display: none !important; }' })
-  return { context, page, cdp }
-}
-
-/**
- * Milliseconds from the frame's start until it shows what it is timed to. The host page
- * waits for the frame's word: nothing is evaluated in the frame while it loads.
- */
-async function shownIn(page, open) {
-  // Whatever the screen timed before still does once shown must not fall into this one.
-  await page.waitForTimeout(SETTLE)
-  await page.evaluate(() => {
-    window.__benchWait = new Promise((resolve, reject) => {
-      const late = setTimeout(() => reject(new Error('the screen was not shown in 30 s')), 30000)
-      window.__benchShown = (time) => {
-        clearTimeout(late)
-        window.__benchShown = undefined
-        resolve(time)
-      }
-    })
-  })
-  await open()
-  return page.evaluate(() => window.__benchWait)
-}
-
 /**
  * A screen opened in a fresh web view, its requests answered at once with `replies`
  * ([rule match, data] pairs), timed in turns with the bare page in the same host page.
@@ -85,30 +46,9 @@ async function timeBeside(browser, url, screen) {
   const timed = []
   const bare = []
   for (let run = 0; run < RUNS; run++) {
-    await page.evaluate(
-      ([info, replies, wants]) => {
-        window.host.reset()
-        window.__benchWants = wants
-        window.host.script({ command: 'init_request', reply: { code: '1', data: info }, times: 'all' })
-        for (const [match, data] of replies) window.host.script({ ...match, reply: { code: '1', data }, times: 'all' })
-      },
-      [user, screen.replies, screen.wants],
-    )
-    timed.push(
-      await shownIn(page, () => page.evaluate((route) => window.host.open(route, { ua: 'android' }), screen.route)),
-    )
-    bare.push(
-      await shownIn(page, () =>
-        page.evaluate((src) => {
-          document.querySelectorAll('iframe.bench-bare').forEach((frame) => frame.remove())
-          const frame = document.createElement('iframe')
-          frame.className = 'bench-bare'
-          frame.style.cssText = 'width:375px;height:667px;border:0'
-          frame.src = src
-          document.body.append(frame)
-        }, url + 'app/bare/index.html'),
-      ),
-    )
+    const found = await timeOnce(page, url, screen)
+    timed.push(found.timed)
+    bare.push(found.bare)
   }
   await context.close()
   return { timed: median(timed), bare: median(bare) }

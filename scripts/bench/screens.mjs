@@ -53,8 +53,9 @@ export const SCREENS = [
   },
 ]
 
-export function startHost() {
-  const child = spawn(process.execPath, ['host/server.mjs', '--root', out, '--port', '0'], { cwd: project, stdio: ['ignore', 'pipe', 'inherit'] })
+/** The simulated host serving the module built in `root`. */
+export function startHost(root = out) {
+  const child = spawn(process.execPath, ['host/server.mjs', '--root', root, '--port', '0'], { cwd: project, stdio: ['ignore', 'pipe', 'inherit'] })
   return new Promise((resolve, reject) => {
     let text = ''
     child.stdout.setEncoding('utf8')
@@ -88,4 +89,80 @@ export function watchShown() {
   new MutationObserver((_, observer) => {
     if (seen()) observer.disconnect()
   }).observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+export const THROTTLE = 4
+// The pause before each open.
+const SETTLE = 300
+
+export async function newHostPage(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } })
+  await context.addInitScript(watchShown)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await page.goto(url + '?open=0')
+  await page.waitForFunction(() => typeof window.host === 'object')
+  // The host page's wire log grows by a table row per request, and its wait sign is drawn
+  // over the web view while a call waits; both share the web view's main thread, where on
+  // a phone the log is not there and the wait sign is the app's own. Hidden, they cost
+  // nothing that the module would not cost on a phone.
+  await page.addStyleTag({ content: '.log, .wait { display: none !important; }' })
+  return { context, page, cdp }
+}
+
+/**
+ * Milliseconds from the frame's start until it shows what it is timed to. The host page
+ * waits for the frame's word: nothing is evaluated in the frame while it loads.
+ */
+export async function shownIn(page, open) {
+  // Whatever the screen timed before still does once shown must not fall into this one.
+  await page.waitForTimeout(SETTLE)
+  await page.evaluate(() => {
+    window.__benchWait = new Promise((resolve, reject) => {
+      const late = setTimeout(() => reject(new Error('the screen was not shown in 30 s')), 30000)
+      window.__benchShown = (time) => {
+        clearTimeout(late)
+        window.__benchShown = undefined
+        resolve(time)
+      }
+    })
+  })
+  await open()
+  return page.evaluate(() => window.__benchWait)
+}
+
+/** Scripts the replies of `screen` (and the host's user record) into the host page. */
+export function prepare(page, screen) {
+  return page.evaluate(
+    ([info, replies, wants]) => {
+      window.host.reset()
+      window.__benchWants = wants
+      window.host.script({ command: 'init_request', reply: { code: '1', data: info }, times: 'all' })
+      for (const [match, data] of replies) window.host.script({ ...match, reply: { code: '1', data }, times: 'all' })
+    },
+    [user, screen.replies, screen.wants],
+  )
+}
+
+/** Opens `route` in a fresh web view of the host page. */
+export const openScreen = (page, route) => page.evaluate((at) => window.host.open(at, { ua: 'android' }), route)
+
+/** Opens the bare page in a frame of the host page, in place of the last one. */
+export const openBare = (page, url) =>
+  page.evaluate((src) => {
+    document.querySelectorAll('iframe.bench-bare').forEach((frame) => frame.remove())
+    const frame = document.createElement('iframe')
+    frame.className = 'bench-bare'
+    frame.style.cssText = 'width:375px;height:667px;border:0'
+    frame.src = src
+    document.body.append(frame)
+  }, url + 'app/bare/index.html')
+
+/** One run of `screen`, then of the bare page: milliseconds until each was shown. */
+export async function timeOnce(page, url, screen) {
+  await prepare(page, screen)
+  const timed = await shownIn(page, () => openScreen(page, screen.route))
+  const bare = await shownIn(page, () => openBare(page, url))
+  return { timed, bare }
 }

@@ -8,7 +8,7 @@ import { execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
-import { SCREENS, startHost, user, watchShown } from './screens.mjs'
+import { newHostPage, openBare, openScreen, prepare, SCREENS, shownIn, startHost } from './screens.mjs'
 
 // Any other route is opened with no replies scripted, until it draws anything.
 const SCREEN_OF = Object.fromEntries(SCREENS.map((screen) => [screen.route, screen]))
@@ -38,14 +38,7 @@ function describe(children) {
 
 async function traceOne(browser, url, route) {
   const screen = SCREEN_OF[route] ?? { replies: [], wants: ['#app > *'] }
-  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } })
-  await context.addInitScript(watchShown)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(url + '?open=0')
-  await page.waitForFunction(() => typeof window.host === 'object')
-  await page.addStyleTag({ content: '.log { display: none !important; }' })
+  const { context, page, cdp } = await newHostPage(browser, url)
   // Each request the web view sends, as a mark on the shared main thread.
   await page.evaluate(() => {
     const side = window.__simulatedHost
@@ -55,42 +48,13 @@ async function traceOne(browser, url, route) {
       return prompt(win, message, text)
     }
   })
-  const prepare = () =>
-    page.evaluate(
-      ([info, replies, wants]) => {
-        window.host.reset()
-        window.__benchWants = wants
-        window.host.script({ command: 'init_request', reply: { code: '1', data: info }, times: 'all' })
-        for (const [match, data] of replies) window.host.script({ ...match, reply: { code: '1', data }, times: 'all' })
-      },
-      [user, screen.replies, screen.wants],
-    )
-  const openAndWait = async () => {
-    await page.evaluate(() => {
-      window.__benchWait = new Promise((resolve) => {
-        window.__benchShown = resolve
-      })
-    })
-    await page.evaluate(
-      ([r, src]) => {
-        if (r !== 'bare') return window.host.open(r, { ua: 'android' })
-        document.querySelectorAll('iframe.bench-bare').forEach((frame) => frame.remove())
-        const frame = document.createElement('iframe')
-        frame.className = 'bench-bare'
-        frame.style.cssText = 'width:375px;height:667px;border:0'
-        frame.src = src
-        document.body.append(frame)
-      },
-      [route, url + 'app/bare/index.html'],
-    )
-    return page.evaluate(() => window.__benchWait)
-  }
+  const openAndWait = () => shownIn(page, () => (route === 'bare' ? openBare(page, url) : openScreen(page, route)))
   // Warm the caches as the bench's later runs are.
   for (let i = 0; i < 2; i++) {
-    await prepare()
+    await prepare(page, screen)
     await openAndWait()
   }
-  await prepare()
+  await prepare(page, screen)
   const events = []
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value))
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
