@@ -19,7 +19,9 @@ export default defineConfig({
     // The first screen carries no preload lists: a route's chunks load one after
     // another, except the root screen's, which the page names beside the entry.
     modulePreload: false,
-    // Chunk names are read only by the size report, which goes by source file.
+    // Chunk names are read only by the size report, which goes by source file. Seven hash
+    // characters, the fewest the build allows for this many chunks: every name stands in
+    // the entry's table of lazy imports.
     rollupOptions: { output: { chunkFileNames: 'assets/[hash:7].js', assetFileNames: 'assets/[hash:7][extname]' } },
   },
 })

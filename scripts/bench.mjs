@@ -12,7 +12,7 @@ import { execFileSync } from 'node:child_process'
 import path from 'node:path'
 import { build } from 'vite'
 import { chromium } from 'playwright-core'
-import { firstPage, newHostPage, out, project, SCREENS, startHost, THROTTLE, timeOnce, user } from './bench/screens.mjs'
+import { firstPage, median, newHostPage, out, project, SCREENS, startHost, THROTTLE, timeOnce, user } from './bench/screens.mjs'
 
 const RUNS = 7
 const APPEND_RUNS = 5
@@ -22,7 +22,6 @@ const PAGE_SIZE = 20
 const TIMED = 10
 const GROWTH_LIMIT = 1.3
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const ms = (value) => value.toFixed(1).padStart(7) + ' ms'
 
 async function buildPages() {

@@ -6,13 +6,12 @@
 import { execFileSync } from 'node:child_process'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
-import { newHostPage, SCREENS, startHost, timeOnce } from './screens.mjs'
+import { median, newHostPage, SCREENS, startHost, timeOnce } from './screens.mjs'
 
 const [first, second] = process.argv.slice(2, 4)
 if (!first || !second) throw new Error('usage: node scripts/bench/compare.mjs DIR_A DIR_B [runs]')
 const RUNS = Number(process.argv[4] ?? 15)
 const chosen = process.env.SCREENS ? process.env.SCREENS.split(',').map(Number) : SCREENS.map((_, i) => i)
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 const hosts = [await startHost(path.resolve(first)), await startHost(path.resolve(second))]
 const executablePath = process.env.CHROMIUM ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()

@@ -92,6 +92,7 @@ export function watchShown() {
 }
 
 export const THROTTLE = 4
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 // The pause before each open.
 const SETTLE = 300
 

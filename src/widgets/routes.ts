@@ -6,7 +6,8 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/list/:method',
     component: () => import('./listScreen/List.vue'),
-    // The rows' cells start loading beside the screen, not once it has mounted.
+    // The rows' cells are chunks of their own: asked for as the route is entered, beside
+    // the screen's, they are in before the first page is.
     beforeEnter: (to) => preloadCells(String(to.params.method)),
   },
 ]
