@@ -60,7 +60,7 @@ describe('the sub-task detail buttons', () => {
     ['the proposer', 't-sent-3', { status: '3' }, []],
     ['the inspector', 't-insp-3', { status: '3', submitterId: 'u2001', submitter: '王建国', taskInspeterId: 'u1001' }, ['催一下']],
     ['the receiver', 't20240315001', { status: '3', receiverId: 'u1001', receiver: '测试用户', submitterId: 'u2001' }, ['退回', '阶段汇报', '确认完成', '派发']],
-    ['a proposer view not backed by the record', 't-sent-3', { status: '4', submitterId: 'u2001' }, []],
+    ['the proposer view, unchanged from the query, for a record naming another proposer', 't-sent-3', { status: '4', submitterId: 'u2001' }, ['驳回', '删除任务']],
   ])('%s, from %s, of a sub-task %j sees %j', async (_, parent, extra, expected) => {
     const { frame, view } = await openSub(parent, subTask(extra))
     expect(dataOf((await view.wire({ method: 'Vok006' }))[1]!)).toEqual({ taskId: expect.any(String), ...ME })
