@@ -251,6 +251,26 @@ describe('the task form', () => {
   })
 })
 
+describe('the task text', () => {
+  it('puts the 299 characters back when the 300th is typed, and says why', async () => {
+    const { view, frame } = await openForm()
+    const box = frame.locator('.mis-content textarea')
+    await box.fill('任'.repeat(298))
+    await box.press('End')
+    await box.pressSequentially('务')
+    expect(await box.inputValue()).toHaveLength(299)
+    await box.pressSequentially('完')
+    await expect.poll(async () => (await toasts(view)).at(-1)).toBe('最多支持300个字符')
+    expect(await box.inputValue()).toBe('任'.repeat(298) + '务')
+    // A paste that the box cuts at the limit is refused as a whole.
+    await box.fill('')
+    await box.evaluate((element: HTMLTextAreaElement) => element.focus())
+    await frame.page().keyboard.insertText('长'.repeat(400))
+    await expect.poll(async () => (await toasts(view)).filter((toast) => toast === '最多支持300个字符')).toHaveLength(2)
+    expect(await box.inputValue()).toBe('')
+  })
+})
+
 describe('the back key of the form', () => {
   it.each([
     ['0', 'keeps the form', 0],
