@@ -82,6 +82,19 @@ describe('the task dialog', () => {
     await wrapper.find('.confirm').trigger('click')
     expect(calls).toEqual([['说明', '100']])
   })
+
+  it.each([
+    ['1000', '100', true],
+    ['55555', '555', false],
+    ['99', '99', true],
+  ])('holds the score box to three characters: %s keeps %s', async (typed, kept, valid) => {
+    const { wrapper, calls } = openDialog({ isScore: true })
+    const box = wrapper.find('input')
+    await box.setValue(typed)
+    expect((box.element as HTMLInputElement).value).toBe(kept)
+    await wrapper.find('.confirm').trigger('click')
+    expect(calls).toEqual(valid ? [['', kept]] : [])
+  })
 })
 
 describe('the bottom button bar', () => {
