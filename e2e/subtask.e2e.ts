@@ -198,6 +198,12 @@ describe('the deleted-task page', () => {
     const view = await host.open('mission/alreadyDelete', { ua: 'android' })
     await view.frame.getByText('此任务已删除').waitFor()
     expect(await view.frame.locator('.page-header, .bar').first().textContent()).toContain('任务中心')
+    // As large as the module's other grey body text (1.4rem), not the 9 px that 0.875rem gives on a phone.
+    const sizes = await view.frame.evaluate(() => [
+      getComputedStyle(document.documentElement).fontSize,
+      getComputedStyle(document.querySelector('.already-delete .text')!).fontSize,
+    ])
+    expect(parseFloat(sizes[1]!)).toBeCloseTo(parseFloat(sizes[0]!) * 1.4, 1)
     await view.back()
     await view.waitForRequest({ command: 'back' })
   })
