@@ -133,6 +133,14 @@ describe('the detail head', () => {
     expect(wrapper.find('.name').text()).toBe('王建国')
   })
 
+  it.each([
+    ['a start time', { startTime: 1711814400000 }, /^2024-03-3[01]$/],
+    ['no start time', {}, /^$/],
+  ])('shows the start date of a record with %s', (_case, fields, shown) => {
+    const { wrapper } = mountWidget(DetailTitle, { props: { detail: detailFromReply({ type: '2', ...fields }) } })
+    expect(wrapper.find('.date').text()).toMatch(shown)
+  })
+
   it('adds the number, supervision and the sub-task mark', () => {
     const detail = detailFromReply({ type: '9', code: '2024001', isInspet: '1', parentTaskCode: '2023009', submitterId: 'u1' })
     localStorage.setItem('userId', 'u1')
