@@ -210,16 +210,20 @@ describe('the task form', () => {
     await view.waitForRequest({ command: 'back' })
   })
 
-  it('keeps the assisters when the receiver chooser is closed', async () => {
+  it('empties the assisters when the receiver chooser is closed without saving, their people free for other rows', async () => {
     const { host, view, frame } = await openForm()
     await pick(host, frame, '协办单位/人', { list: [person('a1', '李协办'), person('a2', '王协办')] })
     await expect.poll(() => row(frame, '协办单位/人').textContent()).toContain('李协办,王协办')
-    await pick(host, frame, '协办单位/人', { backClick: '1' })
-    const jumps = await view.waitForRequests({ command: 'jump_commonWeb' }, 2)
-    expect(JSON.parse(String(jumps[1]!.args?.[2])).list.map((entry: { userId: string }) => entry.userId)).toEqual(['a1', 'a2'])
-    await pick(host, frame, '主办单位/人', [person('a1', '李协办')])
-    await expect.poll(async () => (await toasts(view)).at(-1)).toBe('不能重复选择')
-    expect(await row(frame, '协办单位/人').textContent()).toContain('李协办,王协办')
+    // The chooser waits open: the row is empty already.
+    await host.script({ command: 'jump_commonWeb', hold: true })
+    await row(frame, '协办单位/人').click()
+    const [held] = await host.waitForPending()
+    expect(JSON.parse(String(held!.args?.[2])).list.map((entry: { userId: string }) => entry.userId)).toEqual(['a1', 'a2'])
+    await expect.poll(() => row(frame, '协办单位/人').textContent()).toContain('点击添加(选填)')
+    await host.answer(held!.id, '1', { backClick: '1' })
+    await pickShown(host, frame, '主办单位/人', person('a1', '李协办'))
+    expect(await row(frame, '协办单位/人').textContent()).toContain('点击添加(选填)')
+    expect(await toasts(view)).toEqual([])
   })
 
   it('adds the file the host uploads ("2") through its attachment record', async () => {
@@ -244,6 +248,26 @@ describe('the task form', () => {
     await row(frame, '附件').click()
     await expect.poll(async () => (await toasts(view)).at(-1)).toBe('不能重复添加附件')
     expect(await view.wire({ method: 'Vok1516' })).toHaveLength(2)
+  })
+})
+
+describe('the task text', () => {
+  it('puts the 299 characters back when the 300th is typed, and says why', async () => {
+    const { view, frame } = await openForm()
+    const box = frame.locator('.mis-content textarea')
+    await box.fill('任'.repeat(298))
+    await box.press('End')
+    await box.pressSequentially('务')
+    expect(await box.inputValue()).toHaveLength(299)
+    await box.pressSequentially('完')
+    await expect.poll(async () => (await toasts(view)).at(-1)).toBe('最多支持300个字符')
+    expect(await box.inputValue()).toBe('任'.repeat(298) + '务')
+    // A paste that the box cuts at the limit is refused as a whole.
+    await box.fill('')
+    await box.evaluate((element: HTMLTextAreaElement) => element.focus())
+    await frame.page().keyboard.insertText('长'.repeat(400))
+    await expect.poll(async () => (await toasts(view)).filter((toast) => toast === '最多支持300个字符')).toHaveLength(2)
+    expect(await box.inputValue()).toBe('')
   })
 })
 

@@ -70,9 +70,9 @@ describe('the phone book home', () => {
     expect(await texts(frame, '.con-group-item .name')).toEqual(['陈家湾项目组', '应急值班群'])
     expect(await texts(frame, '.con-group-item .members')).toEqual(['包含: 陈静、陈明'])
     expect(await texts(frame, '.con-search-item:nth-of-type(2) .dept')).toHaveLength(3)
-    // The call link exists only for the people the user may call, with the number's digits alone.
+    // The call link exists only for the people who may be called, with the number's text encoded into it.
     const links = await frame.locator('.con-search-item a.mobile').evaluateAll((all) => all.map((a) => a.getAttribute('href')))
-    expect(links).toEqual(['tel:13800138000', 'tel:+8613900001111'])
+    expect(links).toEqual(['tel:138%200013%208000', 'tel:%2B86%20139-0000-1111'])
 
     const since = await host.mark()
     await frame.locator('.con-search-item', { hasText: '陈刚' }).locator('.mobile').click()
@@ -95,6 +95,26 @@ describe('the phone book home', () => {
 
     await frame.locator('.search-bar input').fill('无此人')
     await expect.poll(() => frame.locator('.no-result').textContent()).toContain('无此人')
+  })
+
+  it('searches without the user information: messages and group chats go out whatever the user\'s own rights', async () => {
+    const host = await openHost()
+    await host.script({ command: 'init_request', reply: { code: '1', data: userInfo('0') }, times: 'all' })
+    const view = await host.open('contact', { ua: 'android' })
+    const { frame } = view
+    await expect.poll(() => texts(frame, '.recent-row .name')).toHaveLength(2)
+    await searchFor(frame, '陈')
+    await expect.poll(() => texts(frame, '.con-search-item .name')).toHaveLength(3)
+
+    const since = await host.mark()
+    await frame.locator('.con-search-item', { hasText: '陈刚' }).locator('.message').click()
+    const chat = await view.waitForRequest({ command: 'start_chat' }, { since })
+    expect(chat.args![1]).toMatchObject({ userId: 'u5007', userName: '陈刚', conversationType: '1' })
+    await frame.locator('.con-group-item', { hasText: '应急值班群' }).click()
+    const group = await view.waitForRequest({ command: 'start_chat' }, { since: chat.id + 1 })
+    expect(group.args![1]).toMatchObject({ userId: 'g2', conversationType: '3' })
+    expect(await toastsOf(host, view)).toEqual([])
+    expect(await view.wire({ command: 'init_request' })).toEqual([])
   })
 
   it('shows a name holding markup as text and runs nothing', async () => {
@@ -134,11 +154,11 @@ describe('the phone book home', () => {
 describe('the contact detail', () => {
   it.each([
     // txAuth, user, bar, number shown, call link, chat sent
-    ['1', 'u5002', true, '138 0013 8000', 'tel:13800138000', true],
+    ['1', 'u5002', true, '138 0013 8000', 'tel:138%200013%208000', true],
     ['1', 'u5003', true, null, null, true],
-    ['1', 'u5009', true, 'javascript:alert(1)', null, true],
+    ['1', 'u5009', true, 'javascript:alert(1)', 'tel:javascript%3Aalert(1)', true],
     ['0', 'u5002', false, '138 0013 8000', null, false],
-    [undefined, 'u5002', true, '138 0013 8000', 'tel:13800138000', false],
+    [undefined, 'u5002', true, '138 0013 8000', 'tel:138%200013%208000', false],
     [undefined, 'u5003', true, null, null, false],
   ])('with txAuth %j for %s behaves by the rights', async (txAuth, userId, bar, number, tel, chats) => {
     const host = await openHost()

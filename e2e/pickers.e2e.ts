@@ -152,15 +152,26 @@ describe('the organisation picker opened by a page jump', () => {
 describe('the receiver chooser', () => {
   const receiver = (id: string, name: string, dept: string) => ({ userId: id, userName: name, userImg: '/host/fixtures/pictures/person.svg', deptName: dept })
 
-  it('ticks, unticks, refuses a full room, goes through the picker and saves the ticked list', async () => {
-    const listed = [receiver('u2101', '林芳', '市应急管理局'), receiver('u3101', '郑晓东', '东城区人民政府')]
-    const { host, jump, view, frame } = await jumpTo('choosestaff', { list: listed, structureType: '2', limit: 2, unlimited: false })
+  const listed = [receiver('u2101', '林芳', '市应急管理局'), receiver('u3101', '郑晓东', '东城区人民政府')]
+
+  it('refuses a full room, the unticked receivers counted', async () => {
+    const { host, view, frame } = await jumpTo('choosestaff', { list: listed, structureType: '2', limit: 2, unlimited: false })
     await view.waitForRequest({ method: 'Vok0705' })
     expect(await frame.locator('.bar .title').textContent()).toBe('选择接收人 ')
     await expect.poll(() => frame.locator('.right-text').textContent()).toBe('保存(2)')
     await frame.locator('.add-row').click()
     await expect.poll(() => toastsOf(host, view)).toEqual(['最多选2人'])
+    await frame.locator('.receiver', { hasText: '林芳' }).click()
+    await expect.poll(() => frame.locator('.right-text').textContent()).toBe('保存(1)')
+    await frame.locator('.add-row').click()
+    await expect.poll(() => toastsOf(host, view)).toEqual(['最多选2人', '最多选2人'])
+    expect(await view.wire({ command: 'jump_commonWeb' })).toEqual([])
+  })
 
+  it('ticks, unticks, goes through the picker with the room left and saves the ticked list', async () => {
+    const { host, jump, view, frame } = await jumpTo('choosestaff', { list: listed, structureType: '2', limit: 3, unlimited: false })
+    await view.waitForRequest({ method: 'Vok0705' })
+    await expect.poll(() => frame.locator('.right-text').textContent()).toBe('保存(2)')
     await frame.locator('.receiver', { hasText: '林芳' }).click()
     await expect.poll(() => frame.locator('.right-text').textContent()).toBe('保存(1)')
     expect(await hasClass(frame, '.select-all .tick', 'on')).toBe(false)

@@ -60,7 +60,7 @@ describe('the sub-task detail buttons', () => {
     ['the proposer', 't-sent-3', { status: '3' }, []],
     ['the inspector', 't-insp-3', { status: '3', submitterId: 'u2001', submitter: '王建国', taskInspeterId: 'u1001' }, ['催一下']],
     ['the receiver', 't20240315001', { status: '3', receiverId: 'u1001', receiver: '测试用户', submitterId: 'u2001' }, ['退回', '阶段汇报', '确认完成', '派发']],
-    ['a proposer view not backed by the record', 't-sent-3', { status: '4', submitterId: 'u2001' }, []],
+    ['the proposer view, unchanged from the query, for a record naming another proposer', 't-sent-3', { status: '4', submitterId: 'u2001' }, ['驳回', '删除任务']],
   ])('%s, from %s, of a sub-task %j sees %j', async (_, parent, extra, expected) => {
     const { frame, view } = await openSub(parent, subTask(extra))
     expect(dataOf((await view.wire({ method: 'Vok006' }))[1]!)).toEqual({ taskId: expect.any(String), ...ME })
@@ -198,6 +198,12 @@ describe('the deleted-task page', () => {
     const view = await host.open('mission/alreadyDelete', { ua: 'android' })
     await view.frame.getByText('此任务已删除').waitFor()
     expect(await view.frame.locator('.page-header, .bar').first().textContent()).toContain('任务中心')
+    // As large as the module's other grey body text (1.4rem), not the 9 px that 0.875rem gives on a phone.
+    const sizes = await view.frame.evaluate(() => [
+      getComputedStyle(document.documentElement).fontSize,
+      getComputedStyle(document.querySelector('.already-delete .text')!).fontSize,
+    ])
+    expect(parseFloat(sizes[1]!)).toBeCloseTo(parseFloat(sizes[0]!) * 1.4, 1)
     await view.back()
     await view.waitForRequest({ command: 'back' })
   })

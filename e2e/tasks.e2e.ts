@@ -155,9 +155,9 @@ describe('the task detail for each role', () => {
     ['t-audit-3-creator', '10302', '任务详情', ['\ue61c修改任务'], ['分享到聊天']],
     ['t-prev-4', '10302', '任务详情', [], ['分享到聊天']],
     ['t-insp-3', '10401', '任务详情', [], ['分享到聊天']],
-    // The query names a view the record does not back: no acting button or entry.
-    ['t-other-3', '10101', '任务详情', [], ['分享到聊天']],
-    ['t-other-3', '10201', '任务详情', [], ['分享到聊天']],
+    // A view kept from the query gives its buttons and menu; only the return needs the user to be the receiver.
+    ['t-other-3', '10101', '任务详情', ['\ue611阶段汇报', '\ue60f确认完成', '\ue610派发'], ['分享到聊天']],
+    ['t-other-3', '10201', '任务详情', [], ['催一下', '分享到聊天', '收回']],
     ['t-prev-4', '10101', '任务详情', [], ['分享到聊天']],
   ])('%s with tabCode %s: "%s", its buttons and menu', async (id, tabCode, title, buttons, menu) => {
     const { host, frame } = await openDetail(id, tabCode)

@@ -57,8 +57,9 @@ describe('the selection rules', () => {
     ['a second entry with limit 1', B, { selectList: [A] }, [A], '最多选择1人'],
     ['a fourth entry with limit 3', D, { selectList: [A, B, person('c')], limit: 3 }, [A, B, person('c')], '最多选择3人'],
     ['a third entry with limit 3', D, { selectList: [A, B], limit: 3, type: '0' }, [A, B, D], undefined],
-    ['a first entry with limit 0', A, { limit: 0 }, [], '最多选择0人'],
-    ['a first entry with a negative limit', D, { limit: -2 }, [], '最多选择-2人'],
+    ['a first entry with limit 0', A, { limit: 0 }, [A], undefined],
+    ['a first entry with a negative limit', D, { limit: -2 }, [D], undefined],
+    ['a second entry with limit 0', B, { limit: 0, selectList: [A] }, [A], '最多选择0人'],
     ['an unpick with limit 0', A, { limit: 0, selectList: [A] }, [], undefined],
   ])('%s', (_case, entry, extra, selection, toast) => {
     const outcome = pick(config(extra), entry)

@@ -43,8 +43,8 @@ export function pick(config: Rules, entry: PickerEntry): PickOutcome {
   const refused = refusal(config, entry)
   if (refused) return refused
   const list = config.selectList
-  // The first pick is taken whatever the limit, unless the limit takes nobody at all.
-  if (list.length === 0 && config.limit >= 1) return { selectList: [entry] }
+  // The first pick into an empty selection is taken without the limit test, even with limit 0.
+  if (list.length === 0) return { selectList: [entry] }
   if (entry.isDept === '1') {
     const at = list.findIndex((item) => item.isDept === '1' && item.deptId === entry.deptId)
     if (at >= 0) return { selectList: list.filter((_, index) => index !== at) }

@@ -52,6 +52,7 @@ describe('filters', () => {
     ['暂无', '暂无'],
     ['abcdefghijklm', ''],
     [undefined, ''],
+    ['undefined', ''],
   ])('date of %s', (value, expected) => {
     expect(filters.date(value)).toBe(expected)
   })

@@ -11,7 +11,8 @@ function second(value: unknown): string {
 }
 
 function date(value: unknown): string {
-  if (value === null || value === undefined) return ''
+  // A task record keeps a missing time as the text "undefined": it is no date to show.
+  if (value === null || value === undefined || value === 'undefined') return ''
   if (!isMillis(value)) return String(value)
   const time = timeOf(value)
   return time ? Format(time, 'yyyy-MM-dd') : ''

@@ -55,11 +55,14 @@ describe('the role view, title and what the user may do', () => {
     ['1', '2', 'proposer', '10303', '10303', '代我派发的任务详情', [], ['share']],
     ['1', '2', 'receiver', '10301', '10301', '代人派发的任务详情', [], ['share']],
     ['1', '4', 'current', '', '', '任务详情', [], ['share']],
-    // The query chooses a view but grants nothing the record does not back.
-    ['3', '', 'none', '10101', '10101', '任务详情', [], ['share']],
-    ['3', '', 'none', '10201', '10201', '任务详情', [], ['share']],
+    // A view kept from the query gives its buttons and menu; only the return and the audit need the record's names.
+    ['3', '', 'none', '10101', '10101', '任务详情', ['report', 'complete', 'distribute'], ['share']],
+    ['2', '', 'none', '10101', '10101', '任务详情', ['report', 'complete', 'distribute'], ['share']],
+    ['6', '', 'none', '10101', '10101', '任务详情', [], ['share']],
+    ['3', '', 'none', '10201', '10201', '任务详情', [], SENT_MENU],
+    ['6', '', 'none', '10202', '10202', '任务详情', [], ['urge', 'share']],
     ['1', '2', 'none', '10302', '10302', '任务详情', [], ['share']],
-    ['1', '3', 'creator', '10302', '10302', '任务详情', [], ['share']],
+    ['1', '3', 'creator', '10302', '10302', '任务详情', ['revisions'], ['share']],
     ['3', '', 'none', '', '', '任务详情', [], ['share']],
     ['0', '', 'receiver', '10101', '10101', '我收到的任务详情', [], ['share']],
   ])(
@@ -69,7 +72,7 @@ describe('the role view, title and what the user may do', () => {
       expect(roleView(record, ME, query)).toBe(view)
       expect(detailTitle(record, ME, view)).toBe(title)
       expect(buttonKeys(record, ME, view)).toEqual(buttons)
-      expect(menuKeys(record, ME, view)).toEqual(menu)
+      expect(menuKeys(record, view)).toEqual(menu)
     },
   )
 

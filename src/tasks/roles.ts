@@ -1,5 +1,6 @@
 // The role rules of a task record: which view the user sees, the screen title and
 // what the user may do in it. Pure functions of the record, the user and the query.
+import { toText } from '../shell/text'
 import type { DetailState } from './modules/detail'
 
 export type TaskRecord = Pick<
@@ -83,14 +84,19 @@ export function canAudit(record: TaskRecord, userId: string, view: string): bool
 export type ButtonKey = 'reject' | 'report' | 'complete' | 'distribute' | 'revisions' | 'auditBack' | 'auditSubmit'
 export type MenuKey = 'urge' | 'share' | 'withdraw'
 
-/** Whether the record itself gives this view, so that a view taken from the query grants nothing. */
-const backed = (record: TaskRecord, userId: string, view: string) => view !== '' && roleView(record, userId, '') === view
+/**
+ * The received task's buttons; only its receiver may return it. A view kept from the
+ * query shows the others too: the server decides who may act.
+ */
+export function receivedKeys(record: TaskRecord, userId: string): Array<'reject' | 'report' | 'complete' | 'distribute'> {
+  const status = toText(record.status)
+  if (status !== '2' && status !== '3') return []
+  return [...(named(record.receiverId, userId) ? (['reject'] as const) : []), 'report', 'complete', 'distribute']
+}
 
-/** The bottom bar: every button acts for a role that the record must name the user in. */
+/** The bottom bar of the view. */
 export function buttonKeys(record: TaskRecord, userId: string, view: string): ButtonKey[] {
-  if (!backed(record, userId, view)) return []
-  const status = String(record.status)
-  if (view === '10101') return status === '2' || status === '3' ? ['reject', 'report', 'complete', 'distribute'] : []
+  if (view === '10101') return receivedKeys(record, userId)
   if (view === '10302') {
     if (canRevisions(record, userId, view)) return ['revisions']
     if (canAudit(record, userId, view)) return ['auditBack', 'auditSubmit']
@@ -98,9 +104,9 @@ export function buttonKeys(record: TaskRecord, userId: string, view: string): Bu
   return []
 }
 
-/** The header menu; urging and recalling act for the proposer. */
-export function menuKeys(record: TaskRecord, userId: string, view: string): MenuKey[] {
-  const proposer = (view === '10201' || view === '10202') && backed(record, userId, view)
+/** The header menu; urging and recalling belong to the open sent views. */
+export function menuKeys(record: TaskRecord, view: string): MenuKey[] {
+  const proposer = view === '10201' || view === '10202'
   const keys: MenuKey[] = []
   if (proposer) keys.push('urge')
   keys.push('share')

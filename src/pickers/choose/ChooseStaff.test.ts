@@ -30,8 +30,8 @@ describe('the receiver ticks', () => {
     ['5', 5, 0],
     ['', 0, 0],
     ['many', 1, -1],
-  ])('leaves room %# for limit %j with %d ticked', (limit, ticked, left) => {
-    expect(room(limit, Array.from({ length: ticked }, (_, i) => person('p' + i)))).toBe(left)
+  ])('leaves room %# for limit %j with %d listed', (limit, listed, left) => {
+    expect(room(limit, Array.from({ length: listed }, (_, i) => person('p' + i)))).toBe(left)
   })
 
   it('lists a picked person once and ticks them again', () => {
@@ -93,17 +93,22 @@ describe('the receiver chooser', () => {
     await opened.wrapper.find('.add-row').trigger('click')
     const [jump] = opened.h.commands('jump_commonWeb')
     expect(jump!.args[1]).toBe('structure')
-    expect(JSON.parse(jump!.args[2] as string)).toEqual({ userId: 'u9', onlyUp: '', limit: 4, type: '2', readList: [a] })
+    expect(JSON.parse(jump!.args[2] as string)).toEqual({ userId: 'u9', onlyUp: '', limit: 3, type: '2', readList: [a] })
     await opened.h.answer(jump, [b, c])
     expect(opened.wrapper.findAll('.receiver .name').map((name) => name.text())).toEqual(['人a', '人b', '人c'])
     expect(ticks(opened)).toEqual([true, true, true])
   })
 
-  it('refuses to open the picker when the ticked receivers fill the limit', async () => {
-    const opened = await open({ list: [a, b], structureType: '2', limit: '2' })
+  it.each([
+    ['the ticked receivers fill the limit', [a, b], '2', 0, '最多选2人'],
+    ['99 listed, 10 of them unticked, fill the limit 99', Array.from({ length: 99 }, (_, i) => person('p' + i)), 99, 10, '最多选99人'],
+  ])('refuses to open the picker when %s', async (_case, list, limit, unticked, toast) => {
+    const opened = await open({ list, structureType: '2', limit })
+    for (const row of opened.wrapper.findAll('.receiver').slice(0, unticked)) await row.trigger('click')
+    expect(ticks(opened).filter((on) => !on)).toHaveLength(unticked)
     await opened.wrapper.find('.add-row').trigger('click')
     expect(opened.h.commands('jump_commonWeb')).toEqual([])
-    expect(opened.h.toasts()).toEqual(['最多选2人'])
+    expect(opened.h.toasts()).toEqual([toast])
   })
 
   it.each([

@@ -24,9 +24,9 @@ export const allTicked = (ticked: readonly Receiver[], listed: readonly Receiver
 export const tickAll = <T extends Receiver>(ticked: readonly T[], listed: readonly T[]): T[] =>
   allTicked(ticked, listed) ? [] : [...listed]
 
-/** How many more the picker may add: only ticked receivers take up room. */
-export function room(limit: unknown, ticked: readonly Receiver[]): number {
-  return (parseInt(toText(limit), 10) || 0) - ticked.length
+/** How many more the picker may add: every listed receiver takes up room, ticked or not, so the list never outgrows the limit. */
+export function room(limit: unknown, listed: readonly Receiver[]): number {
+  return (parseInt(toText(limit), 10) || 0) - listed.length
 }
 
 export const roomToast = (limit: unknown) => '最多选' + toText(limit) + '人'

@@ -34,11 +34,11 @@ describe('the contact detail', () => {
   it.each([
     // txAuth, user, bar, number row, tel link
     ['0', withRight, false, true, null],
-    ['1', withRight, true, true, 'tel:13800138000'],
+    ['1', withRight, true, true, 'tel:138%200013%208000'],
     ['1', withoutRight, true, false, null],
-    [undefined, withRight, true, true, 'tel:13800138000'],
+    [undefined, withRight, true, true, 'tel:138%200013%208000'],
     ['2', withoutRight, true, false, null],
-    ['1', { ...withRight, userMobile: 'javascript:alert(1)' }, true, true, null],
+    ['1', { ...withRight, userMobile: 'javascript:alert(1)' }, true, true, 'tel:javascript%3Aalert(1)'],
   ])('with txAuth %j shows the bar and the number by the rights', async (txAuth, user, bar, numberRow, tel) => {
     const { wrapper } = await open(txAuth, user)
     expect(wrapper.find('.bar').exists()).toBe(bar)
@@ -61,6 +61,7 @@ describe('the contact detail', () => {
 
   it.each([
     ['allowed', withRight, []],
+    ['allowed for a number that is no plain digits', { ...withRight, userMobile: '0571-8888 8888 转 12' }, []],
     ['refused', withoutRight, ['抱歉，您无此权限']],
   ])('a %s call adds the person to the recent contacts', async (_case, user, toasts) => {
     const { wrapper, h } = await open('1', user)

@@ -32,11 +32,8 @@ async function open(pageData: unknown = {}, recent: unknown = [person('u1'), per
 type Opened = Awaited<ReturnType<typeof open>>
 const texts = (wrapper: Opened['wrapper'], selector: string) => wrapper.findAll(selector).map((item) => item.text())
 
-async function typeSearch({ wrapper, h, store }: Opened, text: string, info: object = { txAuth: '1' }) {
-  if (!store.state.search.searchShow) {
-    await wrapper.find('.header-button.search').trigger('click')
-    await h.answer(h.commands('init_request').at(-1), { userId: 'me', ...info })
-  }
+async function typeSearch({ wrapper, store }: Opened, text: string) {
+  if (!store.state.search.searchShow) await wrapper.find('.header-button.search').trigger('click')
   await wrapper.find('.search-bar input').setValue(text)
 }
 
@@ -117,11 +114,10 @@ describe('the phone book search', () => {
     groupList: [{ id: 'g1', headUrl: '', content: '陈家群', containContent: '' }],
   }
 
-  it('reads the history when it opens, and asks the rights once', async () => {
+  it('reads the history when it opens, and never asks for the user information', async () => {
     const opened = await open()
     await opened.wrapper.find('.header-button.search').trigger('click')
     const { h, wrapper } = opened
-    await h.answer(h.commands('init_request')[0], { txAuth: '1' })
     expect(h.argsOf(h.calls('Vok0705').at(-1)!)).toEqual({ type: '10' })
     await h.reply('Vok0705', [{ userId: '0', userName: '陈' }])
     expect(texts(wrapper, '.chip')).toEqual(['陈'])
@@ -130,7 +126,7 @@ describe('the phone book search', () => {
     expect(texts(wrapper, '.chip')).toEqual(['陈'])
     await h.reply('Vok0706', '')
     expect(wrapper.find('.con-search-history .empty').text()).toBe('支持搜索我的群组、部门、联系人')
-    expect(h.commands('init_request')).toHaveLength(1)
+    expect(h.commands('init_request')).toEqual([])
   })
 
   it('shows people and groups with the text highlighted, and a tap adds the text and the person', async () => {
@@ -155,20 +151,23 @@ describe('the phone book search', () => {
     expect(h.calls('Vok0704')).toHaveLength(5)
   })
 
-  it.each([
-    ['0', false, ['抱歉，您无此权限', '抱歉，您无此权限', '抱歉，您无此权限']],
-    [undefined, true, ['抱歉，您无此权限', '抱歉，您无此权限']],
-  ])('with the user\'s txAuth %j refuses messages and calls by the detail\'s rule', async (txAuth, link, toasts) => {
+  it('refuses only the call of a person without the right, and messages anyone', async () => {
     const opened = await open()
     const { wrapper, h } = opened
-    await typeSearch(opened, '陈', { txAuth })
-    await h.reply('Vok0801', found)
-    expect(wrapper.find('.con-search-item a.mobile').exists()).toBe(link)
-    await wrapper.find('.con-search-item .message').trigger('click')
+    await typeSearch(opened, '陈')
+    const outside = person('u2', 'd1', { userName: '陈刚', workRangeAuth: '0', userMobile: '13900000000' })
+    await h.reply('Vok0801', { ...found, list: [outside] })
+    expect(wrapper.find('.con-search-item a.mobile').exists()).toBe(false)
     await wrapper.find('.con-search-item .mobile').trigger('click')
+    expect(h.toasts()).toEqual(['抱歉，您无此权限'])
+    await wrapper.find('.con-search-item .message').trigger('click')
     await wrapper.find('.con-group-item').trigger('click')
-    expect(h.commands('start_chat')).toEqual([])
-    expect(h.toasts()).toEqual(toasts)
+    expect(h.commands('start_chat').map((entry) => entry.args[1])).toEqual([
+      { ...outside, conversationType: '1' },
+      { userId: 'g1', userImg: '', userName: '陈家群', conversationType: '3' },
+    ])
+    expect(h.toasts()).toHaveLength(1)
+    expect(h.commands('init_request')).toEqual([])
   })
 
   it('drops a reply for a text no longer in the box', async () => {

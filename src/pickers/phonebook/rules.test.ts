@@ -31,15 +31,14 @@ describe('department texts', () => {
 
 describe('the dialler address', () => {
   it.each([
-    ['138 0013 8000', 'tel:13800138000'],
-    ['+86 139-0000-1111', 'tel:+8613900001111'],
+    ['138 0013 8000', 'tel:138%200013%208000'],
+    ['+86 139-0000-1111', 'tel:%2B86%20139-0000-1111'],
     [13800138000, 'tel:13800138000'],
-    ['javascript:alert(1)', null],
-    ['138;00', null],
-    ['1+38', null],
-    ['', null],
-    [undefined, null],
-    [{ toString: () => '1' }, null],
+    ['javascript:alert(1)', 'tel:javascript%3Aalert(1)'],
+    ['138;ext=1?x#y', 'tel:138%3Bext%3D1%3Fx%23y'],
+    ['', 'tel:'],
+    [undefined, 'tel:'],
+    [{ toString: 'no function' }, 'tel:%7B%22toString%22%3A%22no%20function%22%7D'],
   ])('of %j is %j', (mobile, href) => {
     expect(telHref(mobile)).toBe(href)
   })
@@ -47,14 +46,13 @@ describe('the dialler address', () => {
 
 describe('calling and messaging rights', () => {
   it.each([
-    // txAuth, workRangeAuth, mobile, bar, message, call
-    ['0', '1', '13800138000', false, false, false],
-    ['1', '1', '13800138000', true, true, true],
-    ['1', '0', undefined, true, true, false],
-    ['1', '1', 'not a number', true, true, false],
-    [undefined, '1', '13800138000', true, false, true],
-    ['2', undefined, undefined, true, false, false],
-  ])('txAuth %j, workRangeAuth %j, mobile %j', (txAuth, workRangeAuth, mobile, bar, message, call) => {
-    expect(rightsOf(txAuth, workRangeAuth, mobile)).toEqual({ bar, message, call })
+    // txAuth, workRangeAuth, bar, message, call
+    ['0', '1', false, false, false],
+    ['1', '1', true, true, true],
+    ['1', '0', true, true, false],
+    [undefined, '1', true, false, true],
+    ['2', undefined, true, false, false],
+  ])('txAuth %j, workRangeAuth %j', (txAuth, workRangeAuth, bar, message, call) => {
+    expect(rightsOf(txAuth, workRangeAuth)).toEqual({ bar, message, call })
   })
 })

@@ -1,5 +1,7 @@
 // What the phone book may show and do for a person, and how its texts are cut up.
 
+import { toText } from '../../shell/text'
+
 /** One piece of a highlighted text. */
 export interface Run {
   text: string
@@ -25,14 +27,13 @@ export const deptPaths = (deptName: string): string[] => (deptName ? deptName.sp
 export const levelsShown = (path: string) => path.split('-').join(' > ')
 
 /**
- * The dialler address for a number, only when the number looks like one: digits
- * with an optional leading "+", blanks and "-" left out. Anything else gives none.
+ * The dialler address of a number: its whole text percent-encoded, so that no
+ * character of it can end the address or turn it into anything but a number to dial.
  */
-export function telHref(mobile: unknown): string | null {
-  if (typeof mobile !== 'string' && typeof mobile !== 'number') return null
-  const digits = String(mobile).replace(/[\s-]/g, '')
-  return /^\+?\d+$/.test(digits) ? 'tel:' + digits : null
-}
+export const telHref = (mobile: unknown): string => 'tel:' + encodeURIComponent(toText(mobile))
+
+/** A person's number may be shown and called only with the person's own right. */
+export const inWorkRange = (workRangeAuth: unknown) => workRangeAuth === '1'
 
 export interface Rights {
   /** The message and call bar shows at all. */
@@ -42,17 +43,10 @@ export interface Rights {
 }
 
 /**
- * The user's own `txAuth` and the person's `workRangeAuth`: "0" refuses both,
- * anything but "1" refuses messages; a call also needs the person's right and a number.
+ * The contact card's bar by the user's own `txAuth` and the person's `workRangeAuth`:
+ * "0" shows no bar, anything but "1" refuses messages; a call needs the person's right alone.
  */
-export function rightsOf(txAuth: unknown, workRangeAuth: unknown, mobile: unknown): Rights {
+export function rightsOf(txAuth: unknown, workRangeAuth: unknown): Rights {
   const bar = txAuth !== '0'
-  return {
-    bar,
-    message: txAuth === '1',
-    call: bar && workRangeAuth === '1' && telHref(mobile) !== null,
-  }
+  return { bar, message: txAuth === '1', call: bar && inWorkRange(workRangeAuth) }
 }
-
-/** The number is shown only with the person's right. */
-export const showsMobile = (workRangeAuth: unknown) => workRangeAuth === '1'

@@ -1,10 +1,10 @@
 import { ref, watch } from 'vue'
 import { useStore } from '../../shell/store'
 import { unlessEnded } from '../../shell/ended'
-import type { ChatPayload, InitInfo } from '../../shell/types'
+import type { ChatPayload } from '../../shell/types'
 import type { UserItem } from '../types'
 import { addRecentContact, addSearchText, clearSearchHistory, loadSearchHistory, searchContacts } from './api'
-import { rightsOf } from './rules'
+import { inWorkRange } from './rules'
 import type { GroupSearchItem, HistoryEntry, ResultTap } from './types'
 
 export const REFUSED = '抱歉，您无此权限'
@@ -35,15 +35,6 @@ export function useContactSearch() {
   const historyList = ref<HistoryEntry[]>([])
   // The text the shown results answer: results of a text no longer in the box never show.
   const resultsFor = ref<string | null>(null)
-  // Until the host has told the user's rights, the user may neither call nor message.
-  const txAuth = ref<unknown>('0')
-
-  /** Asks the host for the user's rights; a refusal leaves both refused. */
-  async function readRights() {
-    const info = await store.dispatch('initRequest')
-    txAuth.value = (info as Partial<InitInfo> | null | undefined)?.txAuth
-  }
-
   async function searchClick(text: string) {
     const { people, groups } = await searchContacts(store, text)
     if (search.input !== text) return
@@ -81,15 +72,13 @@ export function useContactSearch() {
   function searchResultClick({ type, data }: ResultTap) {
     addSearchHistory()
     addCurrentList(data)
-    const rights = rightsOf(txAuth.value, data.workRangeAuth, data.userMobile)
     if (type === 'mobile') {
       void store.dispatch('webBehavior', event('电话簿-搜索-拨打电话', data))
       // Where calling is allowed the icon is a "tel:" link, and the web view opens the dialler.
-      if (!rights.call) void store.dispatch('toast', REFUSED)
+      if (!inWorkRange(data.workRangeAuth)) void store.dispatch('toast', REFUSED)
     } else if (type === 'message') {
       void store.dispatch('webBehavior', event('电话簿-搜索-发消息', data))
-      if (!rights.message) void store.dispatch('toast', REFUSED)
-      else void store.dispatch('startChat', { ...data, conversationType: '1' } as ChatPayload)
+      void store.dispatch('startChat', { ...data, conversationType: '1' } as ChatPayload)
     } else if (type === 'detail') {
       goDetail(data)
     }
@@ -97,10 +86,6 @@ export function useContactSearch() {
 
   function searchGroupResultClick(group: GroupSearchItem) {
     addSearchHistory()
-    if (!rightsOf(txAuth.value, undefined, undefined).message) {
-      void store.dispatch('toast', REFUSED)
-      return
-    }
     void store.dispatch('startChat', {
       userId: group.id,
       userImg: group.headUrl,
@@ -123,8 +108,6 @@ export function useContactSearch() {
     searchGroupList,
     historyList,
     resultsFor,
-    txAuth,
-    readRights,
     searchClick,
     searchResultClick,
     searchGroupResultClick,

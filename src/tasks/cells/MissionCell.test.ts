@@ -32,6 +32,18 @@ describe('the task row', () => {
     expect(wrapper.find('.status').text()).toBe('已查看未完成')
   })
 
+  it('shows the fields of a task and nothing for fields that are no part of it', () => {
+    const { wrapper } = mountWidget(MissionCell, {
+      props: { list: [row({ status: '1', type: '4', handleStatus: '2', isInspet: '1', remark: '备注' })] },
+    })
+    expect(wrapper.find('.main').findAll('span, p').filter((part) => part.element.children.length === 0).map((part) => part.text())).toEqual([
+      'RW1号',
+      '代办审核中',
+      '标题',
+      '事务类 提出者：王建国',
+    ])
+  })
+
   it.each([
     [{ title: '<i>标题</i>' }, '<i>标题</i>'],
     [{ title: '', content: '内容' }, '内容'],

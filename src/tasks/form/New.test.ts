@@ -14,8 +14,11 @@ const ready = (store: AppStore) => {
   Object.assign(store.state.formTmp, { taskSponsor: [staff('s')], endTime: String(Date.now() + 86400000), tags: ['其他'] })
 }
 
-async function open(prepare: (store: AppStore) => void, pageData: unknown = {}) {
-  const mounted = await mountScreen(New, { path: '/new', prepare })
+/** Mounts the form as the last entry of the router's `history`. */
+async function open(prepare: (store: AppStore) => void, pageData: unknown = {}, history: string[] = []) {
+  const [start, ...later] = [...history, '/new']
+  const mounted = await mountScreen(New, { path: start, prepare })
+  for (const path of later) await mounted.router.push(path)
   await flush()
   mounted.host.answer('init_request', '1', user)
   await flush()
@@ -45,12 +48,21 @@ describe('the task form screen', () => {
     expect(mounted.store.state.form.content).toBe('任务内容')
   })
 
-  it('stays with an error toast when the reply carries no task id', async () => {
-    const mounted = await open(ready)
+  it.each([
+    ['one entry with indexHistory set', true, { taskId: '' }, '/b'],
+    ['two entries without it', false, {}, '/a'],
+    ['two entries for a reply that is no record', false, '', '/a'],
+  ])('goes back %s when the reply carries no task id, with no toast of its own', async (_case, indexHistory, reply, path) => {
+    const mounted = await open((store) => {
+      ready(store)
+      store.state.indexHistory = indexHistory
+    }, {}, ['/a', '/b'])
     await press(mounted)
-    mounted.host.answer(sends(mounted)[0]!.callback, '1', {})
+    mounted.host.answer(sends(mounted)[0]!.callback, '1', reply)
     await flush()
-    expect(mounted.host.toasts()).toEqual(['提交失败，请稍后重试'])
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(mounted.router.currentRoute.value.path).toBe(path)
+    expect(mounted.host.toasts()).toEqual([])
     expect(mounted.host.sent.some((entry) => entry.args[0] === 'back' || entry.args[0] === 'confirm')).toBe(false)
   })
 
@@ -62,7 +74,7 @@ describe('the task form screen', () => {
     expect(mounted.wrapper.find('.select-row').text()).toContain('交办类')
   })
 
-  it('opens a modification titled, typed and filled as the detail left it, its people placed', async () => {
+  it('opens a modification titled, typed and filled as the detail left it, its people placed only when a row is chosen again', async () => {
     const mounted = await open((store) => {
       store.commit('CLEAR_FORM', '1')
       Object.assign(store.state.form, { taskId: 't9', type: '2', content: '旧任务' })
@@ -74,8 +86,14 @@ describe('the task form screen', () => {
     expect(text).toContain('修改任务')
     expect(text).toContain('会议类')
     expect(text).not.toContain('代人派发')
-    expect(mounted.store.state.staffs).toEqual(['p', 's'])
+    expect(mounted.store.state.staffs).toEqual([])
     expect(mounted.store.state.formTmp.submitter.map((entry) => entry.userId)).toEqual(['p'])
+    const sponsorRow = mounted.wrapper.findAll('.staff-add').find((row) => row.text().includes('主办单位/人'))!
+    await sponsorRow.trigger('click')
+    await flush()
+    mounted.host.answer('jump_commonWeb', '1', [staff('s2')])
+    await flush()
+    expect(mounted.store.state.staffs).toEqual(['s2'])
   })
 
   it.each([

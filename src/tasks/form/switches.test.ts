@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeHost } from '../../shell/test/fakeHost'
-import { onDaiban, onInspect, onYearMajor, placedIds } from './switches'
+import { onDaiban, onInspect, onYearMajor } from './switches'
 
 const createRootState = () => fakeHost().store.state
 
@@ -49,13 +49,5 @@ describe('the form switches', () => {
     state.formTmp.yearTags = '2026'
     onYearMajor(state)
     expect([state.formTmp.tags, state.formTmp.yearTags, state.form.tags, state.form.yearTags]).toEqual([['其他'], '', [], ''])
-  })
-
-  it('a modification places everyone it copied once', () => {
-    const state = createRootState()
-    state.formTmp.submitter = [staff('p')]
-    state.formTmp.taskSponsor = [staff('s')]
-    state.formTmp.taskAssister = [staff('a'), staff('s')]
-    expect(placedIds(state)).toEqual(['p', 's', 'a'])
   })
 })

@@ -55,11 +55,3 @@ export function onYearMajor(state: RootState): void {
   state.form.tags = []
   state.form.yearTags = ''
 }
-
-/** The people a modification copied into the rows, so that none of them is placed twice. */
-export function placedIds(state: RootState): string[] {
-  const tmp = state.formTmp
-  return [...tmp.submitter, ...tmp.auditor, ...tmp.taskSponsor, ...tmp.taskAssister, ...tmp.taskInspeter]
-    .map((entry) => entry.userId)
-    .filter((id, at, ids) => id !== '' && ids.indexOf(id) === at)
-}

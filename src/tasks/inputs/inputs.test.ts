@@ -8,8 +8,10 @@ import { yearListShown } from './tags'
 
 describe('the task text', () => {
   it.each([
-    ['a text of 300', 'x'.repeat(300), 'x'.repeat(300), undefined],
-    ['a text of 301', 'x'.repeat(301), 'before', '最多支持300个字符'],
+    ['a text of 299', 'x'.repeat(299), 'x'.repeat(299), undefined],
+    ['the 300th character typed', 'x'.repeat(300), 'before', '最多支持300个字符'],
+    ['300 units in 150 characters beyond the basic plane', '\u{20000}'.repeat(150), 'before', '最多支持300个字符'],
+    ['a longer stored text being shortened', 'x'.repeat(310), 'x'.repeat(310), undefined],
     ['a grinning face', 'ok😀', 'before', '不可用特殊字符'],
     ['a rocket, above the refused range', 'ok🚀', 'ok🚀', undefined],
   ])('%s', (_, next, kept, toast) => {

@@ -29,12 +29,30 @@ describe('merging document pages', () => {
 })
 
 describe('choosing documents', () => {
-  it('adds, removes by id and refuses beyond the limit', () => {
-    let chosen = toggle([], file('a'), 2).list
+  it('adds, removes the record tapped again and refuses beyond the limit', () => {
+    const a = file('a')
+    let chosen = toggle([], a, 2).list
     chosen = toggle(chosen, file('b'), 2).list
     expect(toggle(chosen, file('c'), 2)).toEqual({ list: chosen, toast: '最多选择2个' })
-    // The same file met again (another record of it) leaves the selection.
-    expect(toggle(chosen, file('a'), 2).list.map((item) => item.id)).toEqual(['b'])
+    expect(toggle(chosen, a, 2).list.map((item) => item.id)).toEqual(['b'])
+  })
+
+  it('keeps two records of the same file, one from the search and one from browsing', () => {
+    const browsed = file('a')
+    const searched = file('a')
+    const chosen = toggle(toggle([], searched, 9).list, browsed, 9).list
+    expect(chosen).toHaveLength(2)
+    expect(toggle(chosen, browsed, 9).list).toEqual([searched])
+    expect(toggle(chosen, browsed, 9).list[0]).toBe(searched)
+  })
+
+  it.each([
+    ['0', 0],
+    ['1', 1],
+  ])('takes the first file into an empty selection with limit %s', (_case, limit) => {
+    const first = file('a')
+    expect(toggle([], first, limit)).toEqual({ list: [first] })
+    expect(toggle([first], file('b'), limit).toast).toBe('最多选择' + limit + '个')
   })
 
   it.each([

@@ -29,10 +29,14 @@ export function nextPage(loaded: number): number {
 
 export type Selection = { list: DocumentItem[]; toast?: string }
 
-/** A tap on a file: it leaves the selection when chosen, else joins it unless the limit is reached. */
+/**
+ * A tap on a file: the first joins an empty selection; a chosen record leaves it; another joins it
+ * unless the limit is reached. By record: the same file met in the search results and while
+ * browsing is two records, and both may be chosen (the attachment row refuses the second).
+ */
 export function toggle(selection: readonly DocumentItem[], file: DocumentItem, limit: number): Selection {
-  // By id, so the same file met again in the search results is still the one chosen.
-  if (selection.some((chosen) => chosen.id === file.id)) return { list: selection.filter((chosen) => chosen.id !== file.id) }
+  if (selection.length === 0) return { list: [file] }
+  if (selection.includes(file)) return { list: selection.filter((chosen) => chosen !== file) }
   if (selection.length >= limit) return { list: [...selection], toast: '最多选择' + limit + '个' }
   return { list: [...selection, file] }
 }

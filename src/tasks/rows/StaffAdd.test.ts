@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flush } from '../../shell/test/fakeHost'
 import { mountWidget } from '../../shell/test/mount'
 import type { AppStore } from '../../shell/store'
@@ -62,25 +63,60 @@ describe('staff-add', () => {
     expect(mounted.host.toasts()).toEqual([])
   })
 
-  it.each([
-    ['the chooser is closed', '1', { backClick: '1' }],
-    ['the picker fails', '0', '网络错误'],
-  ])('keeps the row and its people when %s', async (_, code, answer) => {
-    const mounted = mountRow({ keys: 'taskAssister', limit: '99' }, seeded)
-    await pick(mounted, code, answer)
-    expect(mounted.store.state.formTmp.taskAssister.map((entry) => entry.userId)).toEqual(['a', 'b'])
-    expect(mounted.store.state.staffs).toEqual(['a', 'b'])
-    expect(mounted.wrapper.text()).toContain('甲,乙')
+  it('empties the row and frees its people before the chooser opens', async () => {
+    const mounted = mountRow({ keys: 'taskAssister', limit: '99' }, (store) => {
+      seeded(store)
+      store.state.formTmp.taskSponsor = [person('s')]
+      store.state.staffs.push('s')
+    })
+    await mounted.wrapper.find('.staff-add').trigger('click')
+    await flush()
+    expect(jumps(mounted)).toHaveLength(1)
+    expect(mounted.store.state.formTmp.taskAssister).toEqual([])
+    expect(mounted.store.state.staffs).toEqual(['s'])
+    expect(mounted.wrapper.text()).toContain('点击添加(必填)')
   })
 
-  it('keeps a one-person row when the organisation picker is left without a list', async () => {
+  it.each([
+    ['the chooser is closed without saving', '1', { backClick: '1' }],
+    ['the chooser fails', '0', '网络错误'],
+  ])('leaves the row empty and its people free when %s', async (_, code, answer) => {
+    const mounted = mountRow({ keys: 'taskAssister', limit: '99' }, seeded)
+    await pick(mounted, code, answer)
+    expect(mounted.store.state.formTmp.taskAssister).toEqual([])
+    expect(mounted.store.state.staffs).toEqual([])
+    expect(mounted.wrapper.text()).toContain('点击添加(必填)')
+  })
+
+  it('leaves a one-person row empty when the organisation picker is left without a list', async () => {
     const mounted = mountRow({}, (store) => {
       store.state.formTmp.taskSponsor = [person('s')]
       store.state.staffs.push('s')
     })
     await pick(mounted, '1', { backClick: '1' })
-    expect(mounted.store.state.formTmp.taskSponsor.map((entry) => entry.userId)).toEqual(['s'])
-    expect(mounted.store.state.staffs).toEqual(['s'])
+    expect(mounted.store.state.formTmp.taskSponsor).toEqual([])
+    expect(mounted.store.state.staffs).toEqual([])
+  })
+
+  it('lets a person freed by a chooser closed without saving be placed in another row', async () => {
+    const Rows = defineComponent(() => () =>
+      h('div', [
+        h(StaffAdd, { class: 'assisters', label: '协办单位/人', value: '点击添加(选填)', keys: 'taskAssister', limit: '99' }),
+        h(StaffAdd, { class: 'sponsor', label: '主办单位/人', value: '点击添加(必填)', keys: 'taskSponsor', limit: '1' }),
+      ]),
+    )
+    const { wrapper, store, host } = mountWidget(Rows, { prepare: seeded })
+    await wrapper.find('.assisters').trigger('click')
+    await flush()
+    host.answer('jump_commonWeb', '1', { backClick: '1' })
+    await flush()
+    await wrapper.find('.sponsor').trigger('click')
+    await flush()
+    host.answer('jump_commonWeb', '1', [person('a', '甲')])
+    await flush()
+    expect(store.state.formTmp.taskSponsor.map((entry) => entry.userId)).toEqual(['a'])
+    expect(store.state.staffs).toEqual(['a'])
+    expect(host.toasts()).toEqual([])
   })
 
   it('refuses a person placed in another row with a toast', async () => {

@@ -10,6 +10,7 @@ import AuditorShow from './AuditorShow.vue'
 import MisCompleteDetail from './MisCompleteDetail.vue'
 import MisTips from './MisTips.vue'
 import type { TaskStaff } from '../types'
+import { detailFromReply } from '../modules/detail'
 
 describe('the status stamp', () => {
   it('is one picture per status group and none for drafts, deleted and unknown codes', () => {
@@ -148,6 +149,12 @@ describe('the progress, the deadline and the reports', () => {
     })
     expect(wrapper.find('.badge').exists() ? wrapper.find('.badge').classes() : null).toEqual(badge ? ['badge', badge] : null)
     expect(wrapper.find('.deadline').text()).toMatch(/^2024-03-3[01]$/)
+  })
+
+  it('shows no deadline for a record without one', () => {
+    const { wrapper } = mountWidget(MisInfo, { props: { detail: detailFromReply({ status: '3' }) } })
+    expect(wrapper.text()).not.toContain('undefined')
+    expect(wrapper.find('.deadline').exists() ? wrapper.find('.deadline').text() : '').toBe('')
   })
 
   it('leaves the stamp off when disabled', () => {

@@ -24,13 +24,13 @@ describe('the sub-task buttons', () => {
   })
 
   it.each([
-    ['a proposer view for a user who did not propose it', '10202', { submitterId: 'u2' }],
-    ['the receiver view for a user who does not receive it', '10101', { receiverId: 'u2', status: '3' }],
-    ['the inspector view for a user who does not inspect it', '10401', { submitterId: 'u2' }],
-    ['any view without a stored user', '10202', {}],
-  ])('grants nothing for %s', (_, view, extra) => {
-    const user = Object.keys(extra).length === 0 ? '' : ME
-    expect(subButtonKeys(record({ status: '4', ...extra }), { taskStatus: '3' }, user, view)).toEqual([])
+    ['a proposer view for a user who did not propose it', '10202', { submitterId: 'u2' }, ME, ['refuse', 'remove']],
+    ['the receiver view for a user who does not receive it', '10101', { receiverId: 'u2', status: '3' }, ME, ['report', 'complete', 'distribute']],
+    ['the inspector view for a user who does not inspect it', '10401', { submitterId: 'u2' }, ME, ['urge']],
+    ['a proposer view without a stored user', '10202', {}, '', ['refuse', 'remove']],
+    ['the receiver view without a stored user', '10101', { receiverId: '', status: '2' }, '', ['report', 'complete', 'distribute']],
+  ])('takes the view as given for %s', (_, view, extra, user, expected) => {
+    expect(subButtonKeys(record({ status: '4', ...extra }), { taskStatus: '3' }, user, view)).toEqual(expected)
   })
 
   it('urges by the status that the task detail listed, not the reloaded record', () => {

@@ -1,25 +1,20 @@
-// Which actions the sub-task detail offers. The view comes from the task detail's query;
-// it grants an action only where the sub-task record names the user in that role.
-import { buttonKeys, type TaskRecord } from '../roles'
+// Which actions the sub-task detail offers. The view is the task detail's, taken from
+// the query unchanged: the server decides who may act.
+import { receivedKeys, type TaskRecord } from '../roles'
 import type { TaskStaff } from '../types'
 
 export type SubButtonKey = 'reject' | 'report' | 'complete' | 'distribute' | 'refuse' | 'remove' | 'evaluate' | 'urge'
 
-const named = (id: string, userId: string) => userId !== '' && id === userId
-
 export function subButtonKeys(record: TaskRecord, person: Pick<TaskStaff, 'taskStatus'> | undefined, userId: string, view: string): SubButtonKey[] {
   const status = String(record.status)
-  if (view === '10101') return buttonKeys(record, userId, view).length > 0 ? ['reject', 'report', 'complete', 'distribute'] : []
+  if (view === '10101') return receivedKeys(record, userId)
   if (view === '10201' || view === '10202') {
-    if (!named(record.submitterId, userId)) return []
     if (status === '4') return ['refuse', 'remove']
     if (status === '5') return ['refuse', 'evaluate']
     return []
   }
-  if (view === '10401') {
-    if (!named(record.taskInspeterId, userId)) return []
-    return String(person?.taskStatus ?? '') === '3' ? ['urge'] : []
-  }
+  // The inspector urges by the status that the task detail listed, not the reloaded record's.
+  if (view === '10401') return String(person?.taskStatus ?? '') === '3' ? ['urge'] : []
   return []
 }
 

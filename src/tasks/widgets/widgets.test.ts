@@ -82,6 +82,19 @@ describe('the task dialog', () => {
     await wrapper.find('.confirm').trigger('click')
     expect(calls).toEqual([['说明', '100']])
   })
+
+  it.each([
+    ['1000', '100', true],
+    ['55555', '555', false],
+    ['99', '99', true],
+  ])('holds the score box to three characters: %s keeps %s', async (typed, kept, valid) => {
+    const { wrapper, calls } = openDialog({ isScore: true })
+    const box = wrapper.find('input')
+    await box.setValue(typed)
+    expect((box.element as HTMLInputElement).value).toBe(kept)
+    await wrapper.find('.confirm').trigger('click')
+    expect(calls).toEqual(valid ? [['', kept]] : [])
+  })
 })
 
 describe('the bottom button bar', () => {
@@ -118,6 +131,14 @@ describe('the detail head', () => {
     const { wrapper } = mountWidget(DetailTitle, { props: { detail } })
     expect(wrapper.find('.second').text()).toBe('会议类')
     expect(wrapper.find('.name').text()).toBe('王建国')
+  })
+
+  it.each([
+    ['a start time', { startTime: 1711814400000 }, /^2024-03-3[01]$/],
+    ['no start time', {}, /^$/],
+  ])('shows the start date of a record with %s', (_case, fields, shown) => {
+    const { wrapper } = mountWidget(DetailTitle, { props: { detail: detailFromReply({ type: '2', ...fields }) } })
+    expect(wrapper.find('.date').text()).toMatch(shown)
   })
 
   it('adds the number, supervision and the sub-task mark', () => {

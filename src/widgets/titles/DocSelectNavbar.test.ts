@@ -57,13 +57,14 @@ describe('docSelect-navbar', () => {
     expect(cellAction).toHaveBeenCalledWith('', list[0]!.list[0])
   })
 
-  it('marks a file picked while browsing as chosen among the search results, which are other records', async () => {
+  it('marks only the picked record as chosen: the search results are other records of the same files', async () => {
     const list = [group('文档', 2, 2)]
     const searchList = [group('文档', 2, 2)]
     const { wrapper, store } = await mountBar({ list, searchList, selectList: [list[0]!.list[1]!] })
+    expect(wrapper.findAll('.doc-select-cell').map((row) => row.classes('chosen'))).toEqual([false, true])
     store.state.search.isSearched = true
     await nextTick()
-    expect(wrapper.findAll('.doc-select-cell').map((row) => row.classes('chosen'))).toEqual([false, true])
+    expect(wrapper.findAll('.doc-select-cell').map((row) => row.classes('chosen'))).toEqual([false, false])
   })
 
   it('shows the empty view for an empty kind while browsing, and no-result for it after a search', async () => {

@@ -8,7 +8,7 @@ import SearchHistory from './SearchHistory.vue'
 const searchItem = (extra: object, keywords = '') => {
   const clickAction = vi.fn()
   const { wrapper } = mountWidget(ContactSearchItem, {
-    props: { item: person('u1', 'd1', extra), index: 0, clickAction, keywords, txAuth: '1' },
+    props: { item: person('u1', 'd1', extra), index: 0, clickAction, keywords },
   })
   return { wrapper, clickAction }
 }
@@ -40,6 +40,16 @@ describe('a person result', () => {
     await wrapper.find(selector).trigger('click')
     expect(clickAction).toHaveBeenCalledWith({ type, data: person('u1', 'd1', { workRangeAuth: '0' }) })
     expect(wrapper.find('a').exists()).toBe(false)
+  })
+
+  it.each([
+    ['"1" links any number, encoded into the address', { workRangeAuth: '1', userMobile: 'javascript:alert(1)' }, 'tel:javascript%3Aalert(1)'],
+    ['"1" without a number links the bare address', { workRangeAuth: '1' }, 'tel:'],
+    ['"0" links nothing', { workRangeAuth: '0', userMobile: '13800138000' }, null],
+    ['missing links nothing', { userMobile: '13800138000' }, null],
+  ])('with workRangeAuth %s', (_case, extra, href) => {
+    const link = searchItem(extra).wrapper.find('a.mobile')
+    expect(link.exists() ? link.attributes('href') : null).toBe(href)
   })
 
   it('shows the fallback avatar for a broken picture', async () => {
