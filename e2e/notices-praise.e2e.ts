@@ -160,7 +160,7 @@ describe('the praise form', () => {
     await host.waitForDialog()
     await host.tapDialogButton('确定')
     const send = await view.waitForRequest({ method: 'Vok1508' })
-    expect((argsOf(send) as { userList: unknown[] }).userList).toEqual([
+    expect(argsOf(send).userList).toEqual([
       { userId: 'u2001', userName: '李敏' },
       { userId: 'u2002', userName: '王强' },
     ])
