@@ -82,7 +82,7 @@ describe('the briefing detail', () => {
     const suffix = await detail.waitForRequest({ method: 'Vok1111' })
     expect(argsOf(suffix)).toEqual({ serverName: 'mg002', type: 'QK' })
     const download = await detail.waitForRequest({ command: 'oa_doc_download' })
-    expect(download.args).toEqual(['oa_doc_download', { serverName: 'mg002', type: 'QK' }, 'mg002.doc'])
+    expect(download.args).toEqual(['oa_doc_download', { serverName: 'mg002', type: 'QK' }, 'mg002.DOC'])
 
     const since = await host.mark()
     await frame.getByText('点击查看期刊原文>>').click()

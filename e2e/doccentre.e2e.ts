@@ -226,6 +226,29 @@ describe('the next-step approval', () => {
   })
 })
 
+describe('the receiver row of the next-step approval', () => {
+  it('opens one picker for a double tap, and another after the first was left by its back key', async () => {
+    const { host, view, frame } = await openOperation()
+    await frame.locator('.receiver-row').dblclick()
+    const first = await view.waitForRequest({ command: 'jump_commonWeb' })
+    const picker = await host.opened(first)
+    await picker.waitForRequest({ method: 'Vok1129' })
+    expect(await view.wire({ command: 'jump_commonWeb' })).toHaveLength(1)
+    await picker.back()
+    await picker.waitForClose()
+    await host.page.waitForTimeout(1000)
+
+    await frame.locator('.receiver-row').click()
+    const [, second] = await view.waitForRequests({ command: 'jump_commonWeb' }, 2)
+    const again = await host.opened(second!)
+    await again.waitForRequest({ method: 'Vok1129' })
+    await again.frame.locator('.str-oaPersonItem', { hasText: '陈秘书长' }).click()
+    await again.frame.locator('.str-commit .commit').click()
+    await again.waitForClose()
+    await expect.poll(() => frame.locator('.receiver-row .value').textContent()).toBe('陈秘书长')
+  })
+})
+
 type Opener = Window & { handBack?: unknown[] }
 
 async function pickerFor(data: unknown) {
@@ -277,6 +300,21 @@ describe('the OA organisation picker', () => {
     const [code, answer] = await result()
     expect(code).toBe('1')
     expect(answer).toEqual([start, levelOf('un-2')[0]])
+  })
+
+  it('starts the level 6.6rem lower while the breadcrumb bar shows', async () => {
+    const { frame } = await pickerFor({ limit: 2, personId: '2001', parentId: 'o-2001' })
+    await frame.locator('.str-breadcrumbs').waitFor()
+    const [padding, rem] = await frame.locator('.level').evaluate((level) => [
+      parseFloat(getComputedStyle(level).paddingTop),
+      parseFloat(getComputedStyle(document.documentElement).fontSize),
+    ])
+    expect(padding).toBeCloseTo(6.6 * rem, 1)
+    const [bar, row] = await Promise.all([
+      frame.locator('.str-breadcrumbs').evaluate((el) => el.getBoundingClientRect().bottom),
+      frame.locator('.level > div').first().evaluate((el) => el.getBoundingClientRect().top),
+    ])
+    expect(row).toBeGreaterThan(bar)
   })
 
   it('refuses a configuration that asks for departments', async () => {
@@ -358,7 +396,7 @@ describe('the document search', () => {
 const mainTextDoc = { ...pendingDoc, data: { ...pendingDoc.data, recordId: 'df0001', docTitle: '关于下达2024年度财政预算的批复' }, style: 0, type: 0, method: 'Vok1120' }
 
 describe('the main-text page', () => {
-  it('shows the sanitised main text and opens the stored file', async () => {
+  it('shows the sanitised main text and opens the stored file under the suffix as the server gives it', async () => {
     const host = await openHost()
     const view = await host.open('OADocCenter/OADocDetail', { ua: 'android', data: mainTextDoc })
     await view.waitForRequest({ method: 'Vok1115' })
@@ -377,7 +415,7 @@ describe('the main-text page', () => {
     const suffix = await view.waitForRequest({ method: 'Vok1111' })
     expect(argsOf(suffix)).toEqual({ serverName: 'op0001.doc', type: 'ZW' })
     const shown = await view.waitForRequest({ command: 'oa_doc_download' })
-    expect(shown.args).toEqual(['oa_doc_download', { serverName: 'op0001.doc', type: 'ZW' }, '关于下达2024年度财政预算的批复.doc'])
+    expect(shown.args).toEqual(['oa_doc_download', { serverName: 'op0001.doc', type: 'ZW' }, '关于下达2024年度财政预算的批复.DOC'])
     expect(host.errors).toEqual([])
   })
 })
@@ -406,6 +444,18 @@ describe('the legacy return page', () => {
     expect(argsOf(sent)).toEqual({ transactId: 'tr-77', reason: '材料不全' })
     await view.waitForClose()
     expect(await toastsOf(host, view)).toContain('公文退回成功')
+  })
+
+  it('grows the reason box with its text instead of scrolling inside it', async () => {
+    const host = await openHost()
+    const view = await host.open('OADocCenter/OADocReject/tr-79', { ua: 'android' })
+    const box = view.frame.locator('.mis-content')
+    await box.waitFor()
+    const before = await box.evaluate((el) => el.getBoundingClientRect().height)
+    await box.fill(Array.from({ length: 14 }, (_, line) => '第' + (line + 1) + '行').join('\n'))
+    const after = await box.evaluate((el) => ({ height: el.getBoundingClientRect().height, scroll: el.scrollHeight, client: el.clientHeight }))
+    expect(after.height).toBeGreaterThan(before * 1.5)
+    expect(after.scroll).toBeLessThanOrEqual(after.client + 1)
   })
 
   it('asks before leaving and closes the web view when it has no history', async () => {

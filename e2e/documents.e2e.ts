@@ -120,7 +120,7 @@ describe('the document detail', () => {
     ])
   })
 
-  it('hands attachment names over with their suffix in lower case, and a name without one unchanged', async () => {
+  it('hands attachment names over with their suffix in lower case, and a name without one followed by itself in lower case', async () => {
     const { view } = await openDetail('待办发文')
     const files = view.frame.locator('.oa-attachment .file')
     await files.first().waitFor()
@@ -130,7 +130,7 @@ describe('the document detail', () => {
       await files.nth(position).click()
       names.push((await view.waitForRequest({ command: 'oa_attachment_download' }, { since })).args![2])
     }
-    expect(names).toEqual(['预算明细表.xlsx', 'a.b.docx', 'README'])
+    expect(names).toEqual(['预算明细表.xlsx', 'a.b.docx', 'README.readme'])
   })
 
   it('toggles the circulation order and saves each choice', async () => {

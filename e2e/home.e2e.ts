@@ -157,19 +157,24 @@ describe('a tap on a pending row', () => {
     expect(dataOf(await view.waitForRequest({ method: 'Vok1704' }, { since }))).toEqual(page('5'))
   })
 
-  it('opens one detail for taps that come before the first one hands back', async () => {
+  it('opens one detail for a double tap, and opens a row again after a detail left by its back key without a hand-back', async () => {
     const { host, view } = await openHome()
-    const first = view.frame.locator('.pending .row').first()
-    await first.click()
+    const rows = view.frame.locator('.pending .row')
+    await rows.nth(2).dblclick()
     const jump = await view.waitForRequest({ command: 'jump_commonWeb' })
-    await first.click()
-    await view.frame.locator('.pending .row').nth(1).click()
-    await host.page.waitForTimeout(200)
+    expect(jump.args![1]).toBe('OADocCenter/OADocDetail')
+    const detail = await host.opened(jump)
+    await detail.waitForRequest({ method: 'Vok1113' })
     expect(await view.wire({ command: 'jump_commonWeb' })).toHaveLength(1)
-    await host.answer(jump.id, '1', { backClick: '1' })
-    await view.waitForRequests({ method: 'Vok1704' }, 2)
-    await first.click()
-    await view.waitForRequests({ command: 'jump_commonWeb' }, 2)
+    await detail.back()
+    await detail.waitForClose()
+    expect((await host.wire()).find((entry) => entry.id === jump.id)!.answers).toEqual([])
+    // The user is back on the home page, well after the gesture that opened the detail.
+    await host.page.waitForTimeout(1000)
+    await rows.first().click()
+    const jumps = await view.waitForRequests({ command: 'jump_commonWeb' }, 2)
+    expect(jumps[1]!.args![1]).toBe('mission/detail/w001?tabCode=10101')
+    expect(await view.wire({ method: 'Vok1704' })).toHaveLength(1)
   })
 
   it('only shows the toast for a document row in an iOS web view', async () => {
@@ -217,6 +222,17 @@ describe('the meetings block', () => {
     expect(dataOf(ignored)).toEqual({ ...QUIET, args: JSON.stringify({ id: meetings[1]!.id, type: meetings[1]!.type }) })
     await view.waitForRequests({ method: 'Vok1708' }, 2)
     await view.frame.locator('.meetings').waitFor({ state: 'detached' })
+  })
+
+  it('ignores a meeting while a meeting screen of the host has not answered', async () => {
+    const { view } = await openHome()
+    await view.frame.locator('.meetings .meeting').first().waitFor()
+    await view.frame.locator('.meetings .meeting').first().locator('.button.open').click()
+    await view.waitForRequest({ command: 'jump_meetDetail' })
+    await view.frame.locator('.meetings .meeting').nth(1).locator('.button.ignore').click()
+    const ignored = await view.waitForRequest({ method: 'Vok1709' })
+    expect(dataOf(ignored)).toEqual({ ...QUIET, args: JSON.stringify({ id: meetings[1]!.id, type: meetings[1]!.type }) })
+    await view.waitForRequests({ method: 'Vok1708' }, 2)
   })
 
   it('shows seven meetings after "加载更多" asked page size "10"', async () => {

@@ -148,7 +148,7 @@ describe('the praise form', () => {
     await view.waitForRequest({ method: 'Vok1510' }, { since })
   })
 
-  it('sends nothing beyond the quota, whatever the picker handed back', async () => {
+  it('sends whatever the picker handed back, also beyond the quota: the server decides', async () => {
     const host = await praiseHost()
     const view = await openForm(host, 1)
     const { frame } = view
@@ -157,9 +157,13 @@ describe('the praise form', () => {
     await expect.poll(() => frame.locator('.mis-staff .person').count()).toBe(2)
     await frame.locator('.medal[data-medal="1"]').click()
     await frame.locator('.send').click()
-    await host.waitForToast('本月还可以发出1个表扬')
-    expect(await host.dialogs()).toEqual([])
-    expect(await view.wire({ method: 'Vok1508' })).toEqual([])
+    await host.waitForDialog()
+    await host.tapDialogButton('确定')
+    const send = await view.waitForRequest({ method: 'Vok1508' })
+    expect(argsOf(send).userList).toEqual([
+      { userId: 'u2001', userName: '李敏' },
+      { userId: 'u2002', userName: '王强' },
+    ])
   })
 
   it('shows no add tile and "暂无" with a used-up quota', async () => {

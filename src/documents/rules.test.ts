@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { docTypeOf, fileKindOf, hostFileName, recordIdOf, signature, signaturePreview, sizeText, titlesOf } from './rules'
+import { attachmentName, docTypeOf, fileKindOf, recordIdOf, signature, signaturePreview, sizeText, titlesOf } from './rules'
 
 describe('docTypeOf', () => {
   it.each([
@@ -44,18 +44,17 @@ describe('recordIdOf', () => {
   })
 })
 
-describe('hostFileName', () => {
+describe('attachmentName', () => {
   it.each([
     ['Report.PDF', 'Report.pdf'],
     ['a.b.DOCX', 'a.b.docx'],
-    ['README', 'README'],
-    ['.bashrc', '.bashrc'],
-    ['../../etc/passwd', '....etcpasswd'],
-    ['..\\系统\\配置.INI', '..系统配置.ini'],
-    ['报告\u0000\n.pdf', '报告.pdf'],
-    [undefined, ''],
+    ['README', 'README.readme'],
+    ['.Profile', '.Profile..profile'],
+    ['名单.', '名单.'],
+    ['../../etc/Passwd.TXT', '....etcPasswd.txt'],
+    ['报告\u0000\n.PDF', '报告.pdf'],
   ])('hands %j over as %j', (name, handed) => {
-    expect(hostFileName(name)).toBe(handed)
+    expect(attachmentName(name)).toBe(handed)
   })
 })
 

@@ -1,4 +1,5 @@
 // Pure rules of the document detail: kinds, titles, file names and sizes.
+import { hostSafeName } from '../shell/fileNames'
 import { toText } from '../shell/text'
 import type { OADocItem } from './types'
 
@@ -52,15 +53,16 @@ export function suffixOf(name: string): string {
   return dot === -1 ? '' : name.slice(dot + 1).toLowerCase()
 }
 
-// Path separators would let a name choose where the host stores the file.
-const UNSAFE_IN_NAME = /[\\/\u0000-\u001f\u007f]/g
-
-/** A file name as handed to the host: without separators or control characters, its suffix in lower case. */
-export function hostFileName(name: unknown): string {
-  const clean = toText(name).replace(UNSAFE_IN_NAME, '')
-  const dot = clean.lastIndexOf('.')
-  if (dot < 1) return clean
-  return clean.slice(0, dot) + '.' + clean.slice(dot + 1).toLowerCase()
+/**
+ * An attachment's name as the host gets it: the name before its last "." (one after the
+ * first character) with the suffix in lower case; a name without such a "." stays whole
+ * and gets "." and the whole name in lower case.
+ */
+export function attachmentName(name: unknown): string {
+  const whole = toText(name)
+  const dot = whole.lastIndexOf('.')
+  const handed = dot >= 1 ? whole.slice(0, dot) + '.' + whole.slice(dot + 1).toLowerCase() : whole + '.' + whole.toLowerCase()
+  return hostSafeName(handed)
 }
 
 export type FileKind = 'text' | 'sheet' | 'picture' | 'pdf' | 'slides' | 'archive' | 'file'

@@ -33,7 +33,7 @@ describe('the main-text page', () => {
     expect(screen.wrapper.find('.note').exists()).toBe(note)
   })
 
-  it('asks the suffix on every opening and names the file without path separators', async () => {
+  it('asks the suffix on every opening and names the file with it as given, without path separators', async () => {
     const screen = await open(1, 'f.doc')
     for (const round of [0, 1]) {
       await screen.wrapper.get('.link').trigger('click')
@@ -44,6 +44,6 @@ describe('the main-text page', () => {
     }
     const shown = screen.host.sent.filter((s) => s.args[0] === 'oa_doc_download')
     expect(shown).toHaveLength(2)
-    expect(shown[0]!.args).toEqual(['oa_doc_download', { serverName: 'f.doc', type: 'ZW' }, '..预算批复.doc'])
+    expect(shown[0]!.args).toEqual(['oa_doc_download', { serverName: 'f.doc', type: 'ZW' }, '..预算批复.DOC'])
   })
 })

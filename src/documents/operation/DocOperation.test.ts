@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { GESTURE_MS } from '../../shell/gesture'
 import { defineComponent } from 'vue'
 import { mountScreen } from '../../shell/test/mount'
 import { wireOf } from '../../shell/test/wire'
@@ -77,6 +78,7 @@ describe('the next-step approval loads', () => {
 
 describe('the next-step approval sends', () => {
   it('opens the picker with the current receivers and takes its answer', async () => {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(10_000)
     const screen = await loaded()
     await screen.tap('.receiver-row')
     const jump = screen.host.sent.find((s) => s.args[0] === 'jump_commonWeb')!
@@ -84,11 +86,27 @@ describe('the next-step approval sends', () => {
     expect(JSON.parse(jump.args[2] as string)).toMatchObject({ limit: 999, originId: 'o-1', parentId: 'o-1', selectList: [] })
     await screen.reply(jump, [receiver])
     expect(screen.wrapper.get('.receiver-row .value').text()).toBe('甲')
+    clock.mockReturnValue(30_000)
     await screen.tap('.receiver-row')
     const again = screen.host.sent.filter((s) => s.args[0] === 'jump_commonWeb')[1]!
     expect(JSON.parse(again.args[2] as string).selectList).toEqual([receiver])
     // The picker left by its back key answers with no list: the receivers stay.
     await screen.reply(again, { backClick: '1' })
+    expect(screen.wrapper.get('.receiver-row .value').text()).toBe('甲')
+  })
+
+  it('opens one picker for the taps of one gesture, and another after the first was left without an answer', async () => {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(10_000)
+    const screen = await loaded()
+    const jumps = () => screen.host.sent.filter((s) => s.args[0] === 'jump_commonWeb')
+    await screen.tap('.receiver-row')
+    clock.mockReturnValue(10_250)
+    await screen.tap('.receiver-row')
+    expect(jumps()).toHaveLength(1)
+    clock.mockReturnValue(10_000 + GESTURE_MS)
+    await screen.tap('.receiver-row')
+    expect(jumps()).toHaveLength(2)
+    await screen.reply(jumps()[1], [receiver])
     expect(screen.wrapper.get('.receiver-row .value').text()).toBe('甲')
   })
 

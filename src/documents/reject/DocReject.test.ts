@@ -50,6 +50,8 @@ describe('the legacy return page', () => {
     await screen.wrapper.get('.mis-content').setValue('同意🌀')
     expect(screen.store.state.oadoc.content).toBe('同意')
     expect((screen.wrapper.get('.mis-content').element as HTMLTextAreaElement).value).toBe('同意')
+    // The copy that sizes the box holds the accepted text, not the refused one.
+    expect(screen.wrapper.get('.copy').text()).toBe('同意\n\u200b')
     expect(screen.host.toasts()).toEqual(['不可用特殊字符'])
   })
 

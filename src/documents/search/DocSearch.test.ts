@@ -33,11 +33,16 @@ async function open(method: string) {
 const keywordsOf = (entry: Sent) => (JSON.parse((entry.args[1] as { args: string }).args) as { keywords: string }).keywords
 
 describe('the document search', () => {
-  it('refuses a list code that is none of the seven', async () => {
+  it('searches under a list code that is none of the seven, and refuses to open its rows', async () => {
     const screen = await open('Vok0201')
     await screen.search('通知')
-    expect(screen.api()).toEqual([])
+    expect(screen.api().map((s) => s.args[2])).toEqual(['Vok0201'])
+    expect(screen.host.toasts()).toEqual([])
+    await screen.reply(screen.api()[0], tab([row(1)]))
+    await screen.wrapper.get('.oadoc-cell .row').trigger('click')
+    await screen.settle()
     expect(screen.host.toasts()).toEqual(['未识别的接口类型'])
+    expect(screen.host.sent.some((s) => s.args[0] === 'jump_commonWeb')).toBe(false)
   })
 
   it('shows only the first tab and drops an earlier search answered late', async () => {

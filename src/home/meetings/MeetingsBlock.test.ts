@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { GESTURE_MS } from '../../shell/gesture'
 import { flush } from '../../shell/test/fakeHost'
 import { lastCommand, mountBlock, reply, rows, sentData } from '../test/requests'
 import MeetingsBlock from './MeetingsBlock.vue'
@@ -92,11 +93,29 @@ describe('the meetings block', () => {
     expect(wrapper.find('.meetings').exists()).toBe(false)
   })
 
-  it('sends one ignore for taps before its answer', async () => {
+  it('ignores a meeting while an opened meeting screen has not answered', async () => {
     const { wrapper, host } = await shown(2)
-    await wrapper.findAll('.button.ignore')[0]!.trigger('click')
-    await wrapper.findAll('.button.ignore')[0]!.trigger('click')
+    await wrapper.findAll('.button.open')[0]!.trigger('click')
     await flush()
-    expect(sentData(host, 'Vok1709')).toHaveLength(1)
+    await wrapper.findAll('.button.ignore')[1]!.trigger('click')
+    await flush()
+    expect(sentData(host, 'Vok1709')).toEqual([{ args: JSON.stringify({ id: 'm2', type: '2' }), isHiddenShowWaitAlert: '1' }])
+    await reply(host, 'Vok1709', '1', {})
+    expect(sentData(host, 'Vok1708')).toHaveLength(2)
+  })
+
+  it('opens one meeting screen for the taps of one gesture, and another once the gesture is over', async () => {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(10_000)
+    const { wrapper, host } = await shown(2)
+    const opened = () => host.sent.filter((item) => item.args[0] === 'jump_meetDetail').map((item) => item.args[1])
+    await wrapper.findAll('.button.open')[0]!.trigger('click')
+    clock.mockReturnValue(10_200)
+    await wrapper.findAll('.button.open')[1]!.trigger('click')
+    await flush()
+    expect(opened()).toEqual(['m1'])
+    clock.mockReturnValue(10_000 + GESTURE_MS)
+    await wrapper.findAll('.button.open')[1]!.trigger('click')
+    await flush()
+    expect(opened()).toEqual(['m1', 'm2'])
   })
 })

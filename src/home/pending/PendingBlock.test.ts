@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { GESTURE_MS } from '../../shell/gesture'
 import { flush } from '../../shell/test/fakeHost'
 import { lastCommand, mountBlock, reply, rows, sentData } from '../test/requests'
 import { drawWeekChart } from './chart/draw'
@@ -102,9 +103,11 @@ describe('the pending work block', () => {
     expect(header(wrapper)).toBe('工作任务 （99+）')
   })
 
-  it('opens one row at a time, and reloads only when the detail hands back', async () => {
+  it('opens one row for the taps of one gesture, and reloads only when the detail hands back', async () => {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(10_000)
     const { wrapper, host } = await shown(6, 'android')
     await wrapper.findAll('.row')[0]!.trigger('click')
+    clock.mockReturnValue(10_300)
     await wrapper.findAll('.row')[1]!.trigger('click')
     await flush()
     const jumps = host.sent.filter((item) => item.args[0] === 'jump_commonWeb')
@@ -113,6 +116,7 @@ describe('the pending work block', () => {
     await flush()
     expect(sentData(host, 'Vok1704')).toHaveLength(1)
 
+    clock.mockReturnValue(10_000 + GESTURE_MS)
     await wrapper.findAll('.row')[1]!.trigger('click')
     await flush()
     expect(lastCommand(host, 'jump_commonWeb')!.args[1]).toBe('mission/detail/t2?tabCode=10101')
@@ -121,16 +125,19 @@ describe('the pending work block', () => {
     expect(sentData(host, 'Vok1704')).toHaveLength(2)
   })
 
-  it('frees the rows with a reload when a detail never hands back', async () => {
-    const { wrapper, host, reload } = await shown(6, 'android')
+  it('opens another row once the user is back from a detail that never handed back, with no reload in between', async () => {
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(10_000)
+    const { wrapper, host } = await shown(6, 'android')
     await wrapper.findAll('.row')[0]!.trigger('click')
     await flush()
-    reload()
-    await flush()
-    await reply(host, 'Vok1704', '1', list(6))
+    clock.mockReturnValue(25_000)
     await wrapper.findAll('.row')[2]!.trigger('click')
     await flush()
-    expect(host.sent.filter((item) => item.args[0] === 'jump_commonWeb')).toHaveLength(2)
+    expect(host.sent.filter((item) => item.args[0] === 'jump_commonWeb').map((item) => item.args[1])).toEqual([
+      'mission/detail/t1?tabCode=10101',
+      'mission/detail/t3?tabCode=10101',
+    ])
+    expect(sentData(host, 'Vok1704')).toHaveLength(1)
   })
 
   it('opens nothing on a placeholder row', async () => {

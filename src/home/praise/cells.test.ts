@@ -15,11 +15,14 @@ describe('the praise cells', () => {
 })
 
 describe('the praise rows', () => {
-  it('shows the default avatar for a picture address that is no web address', async () => {
+  it.each([
+    ['javascript:alert(1)', 'https://static.vokton.example/staticvq/staticimg/userImg.png'],
+    ['/files/head/u2.png', '/files/head/u2.png'],
+  ])('draws the address %j as the picture %j', async (receiverImg, src) => {
     const { mountWidget } = await import('../../shell/test/mount')
     const SendCell = (await import('./SendCell.vue')).default
-    const { wrapper } = mountWidget(SendCell, { props: { list: [{ receiverImg: 'javascript:alert(1)', receiverName: '李四', createTime: '05月01日' }] } })
-    expect(wrapper.find('.avatar').attributes('src')).toBe('https://static.vokton.example/staticvq/staticimg/userImg.png')
+    const { wrapper } = mountWidget(SendCell, { props: { list: [{ receiverImg, receiverName: '李四', createTime: '05月01日' }] } })
+    expect(wrapper.find('.avatar').attributes('src')).toBe(src)
   })
 
   it.each([

@@ -15,9 +15,10 @@ describe('the medals', () => {
 
   it.each([
     ['2024-05-01', '2024年05月01日获得'],
+    ['2024-5-1', '2024年5月1日获得'],
+    [' 2023-12-31 ', '2023年12月31日获得'],
     ['', ''],
     [undefined, ''],
-    ['昨天', ''],
   ])('writes the gained date %j as %j', (date, line) => {
     expect(gainedLine(date)).toBe(line)
   })
@@ -55,17 +56,14 @@ describe('the medals', () => {
 
 describe('what a praise sends', () => {
   it.each([
-    ['nobody picked', 2, [], 3, '请添加要表扬的人'],
-    ['no medal', null, [person('u2', '李四')], 3, '请添加要表扬的勋章'],
-    ['oneself picked', 2, [person('u2', '李四'), person('u1', '张三')], 3, '不可以表扬自己'],
-    ['more than the quota', 2, [person('u2', '李四'), person('u3', '王五')], 1, '本月还可以发出1个表扬'],
-    ['a used-up quota', 2, [person('u2', '李四')], 0, '您本月表扬已发送完毕'],
-  ])('is refused with %s', (_case, medal, staff, remains, refused) => {
-    expect(praiseToSend(medal, staff, remains, me)).toEqual({ refused })
+    ['nobody picked', 2, [], '请添加要表扬的人'],
+    ['no medal', null, [person('u2', '李四')], '请添加要表扬的勋章'],
+  ])('is refused with %s', (_case, medal, staff, refused) => {
+    expect(praiseToSend(medal, staff, me)).toEqual({ refused })
   })
 
   it('names the medal, the sender and the people in the grid order', () => {
-    expect(praiseToSend(4, [person('u3', '王五'), person('u2', '李四')], 2, me)).toEqual({
+    expect(praiseToSend(4, [person('u3', '王五'), person('u2', '李四')], me)).toEqual({
       medalId: '4',
       medalName: '廉洁自律',
       senderId: 'u1',

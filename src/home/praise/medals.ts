@@ -31,10 +31,10 @@ export function summaryOf(reply: unknown): PraiseSummary {
 
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count)) + '次'
 
-/** "yyyy-MM-dd" as the day it was gained; "" when there is no date. */
+/** "yyyy-MM-dd" rewritten as the day it was gained ("yyyy年MM月dd日获得"); "" when there is no date. */
 export function gainedLine(date: unknown): string {
-  const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(toText(date).trim())
-  return parts ? parts[1] + '年' + parts[2] + '月' + parts[3] + '日获得' : ''
+  const text = toText(date).trim()
+  return text ? text.replace('-', '年').replace('-', '月') + '日获得' : ''
 }
 
 /** A whole number with its digits grouped in threes by commas. */
@@ -46,17 +46,17 @@ export function intNumberFormat(value: unknown): string {
 
 export const monthOf = (date: Date) => Format(date, 'yyyy-MM')
 
-/** What the send carries, or the toast that stops it. */
+/**
+ * What the send carries, or the toast that stops it. Whatever is picked goes: the
+ * grid keeps the picks within the quota, and the server decides who may be praised.
+ */
 export function praiseToSend(
   medal: number | null,
   staff: readonly StaffEntry[],
-  remains: number,
   user: { userId: string; name: string },
 ): PraiseSend | { refused: string } {
   if (staff.length === 0) return { refused: '请添加要表扬的人' }
   if (medal === null) return { refused: '请添加要表扬的勋章' }
-  if (user.userId !== '' && staff.some((entry) => toText(entry.id) === user.userId)) return { refused: '不可以表扬自己' }
-  if (staff.length > remains) return { refused: remains > 0 ? '本月还可以发出' + remains + '个表扬' : '您本月表扬已发送完毕' }
   return {
     medalId: String(medal),
     medalName: medalName(medal),

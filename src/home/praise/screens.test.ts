@@ -85,6 +85,18 @@ describe('the praise form', () => {
     expect(wrapper.find('.medal.chosen').attributes('data-medal')).toBe('5')
   })
 
+  it('sends whatever is picked, oneself and more people than the quota included', async () => {
+    const { wrapper, host, store } = await form()
+    store.state.praise.staff = ['u1', 'u2', 'u3', 'u4'].map(person)
+    await wrapper.find('.medal[data-medal="2"]').trigger('click')
+    await wrapper.find('.send').trigger('click')
+    await flush()
+    await answer(host, 'confirm', '1', '1')
+    const sent = JSON.parse((sentData(host, 'Vok1508')[0] as { args: string }).args) as { userList: { userId: string }[] }
+    expect(sent.userList.map((entry) => entry.userId)).toEqual(['u1', 'u2', 'u3', 'u4'])
+    expect(host.toasts()).toEqual([])
+  })
+
   it('sends nothing when the confirmation is not given', async () => {
     const { wrapper, host, store } = await form()
     store.state.praise.staff = [person('u2')]

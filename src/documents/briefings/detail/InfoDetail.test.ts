@@ -80,10 +80,11 @@ describe('the briefing detail', () => {
     await screen.tab('附件')
     expect(screen.wrapper.findAll('.attachment')).toHaveLength(0)
     expect(screen.api('Vok1314')).toHaveLength(2)
-    await screen.replyApi('Vok1314', [{ list: [{ FileDisplayName: '清单.pdf', UploadDate: '2024-05-16', FileServerName: 's1' }] }])
+    await screen.replyApi('Vok1314', [{ list: [{ FileDisplayName: '附件/清单.PDF', UploadDate: '2024-05-16', FileServerName: 's1' }] }])
     await screen.wrapper.get('.attachment').trigger('click')
     await screen.settle()
-    expect(screen.sentOf('oa_doc_download')[0]!.args).toEqual(['oa_doc_download', { serverName: 's1', type: '' }, '清单.pdf'])
+    // The name keeps its suffix as written; only the separator goes.
+    expect(screen.sentOf('oa_doc_download')[0]!.args).toEqual(['oa_doc_download', { serverName: 's1', type: '' }, '附件清单.PDF'])
   })
 
   it('opens the journal file under its id and the suffix the server gives, asking again each time', async () => {
@@ -93,8 +94,8 @@ describe('the briefing detail', () => {
       await screen.wrapper.get('.stored-file').trigger('click')
       await screen.settle()
       expect(screen.argsOf(screen.api('Vok1111')[round - 1])).toEqual({ serverName: 'm1', type: 'QK' })
-      await screen.replyApi('Vok1111', { suffix: 'pdf' })
-      expect(screen.sentOf('oa_doc_download')[round - 1]!.args).toEqual(['oa_doc_download', { serverName: 'm1', type: 'QK' }, 'm1.pdf'])
+      await screen.replyApi('Vok1111', { suffix: 'PDF' })
+      expect(screen.sentOf('oa_doc_download')[round - 1]!.args).toEqual(['oa_doc_download', { serverName: 'm1', type: 'QK' }, 'm1.PDF'])
     }
   })
 

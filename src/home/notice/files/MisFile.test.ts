@@ -69,8 +69,16 @@ describe('the file list', () => {
     await answer(host, 'select_file', '1')
     const jump = lastCommand(host, 'jump_commonWeb')!
     expect(jump.args.slice(0, 2)).toEqual(['jump_commonWeb', 'document/select/'])
-    await answer(host, 'jump_commonWeb', '1', [{ id: 'd1' }, { id: 'f1' }, 'x', { id: 'd2' }])
+    await answer(host, 'jump_commonWeb', '1', [{ id: 'd1' }, { id: 'f1' }, 'x', { id: 'a1' }, { id: 'd2' }, { id: 'd1' }])
     expect(list.value.map((file) => file.id)).toEqual(['f1', 'd1', 'd2'])
-    expect(host.toasts()).toEqual(['不能重复添加附件'])
+    expect(host.toasts()).toEqual(['不能重复添加附件', '不能重复添加附件', '不能重复添加附件'])
+  })
+
+  it('previews a file under its shown name, without path separators', async () => {
+    const { wrapper, host } = mountFiles([{ ...doc, originalfilename: '../方案' }], 'show')
+    expect(wrapper.find('.name').text()).toBe('附件1:../方案.pdf')
+    await wrapper.find('.name').trigger('click')
+    await flush()
+    expect(lastCommand(host, 'download_Preview')!.args).toEqual(['download_Preview', 'a1', '..方案.pdf'])
   })
 })

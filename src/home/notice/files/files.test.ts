@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileId, fileName, hostFileName, isListed, saveQuestion, withAdded } from './files'
+import { fileId, fileName, isListed, saveQuestion, withAdded } from './files'
 
 const file = { id: 'f1', attachmentId: 'a1', originalfilename: '方案', type: 'DOCX' }
 
@@ -8,16 +8,6 @@ describe('the notice files', () => {
     expect(fileName(file)).toBe('方案.docx')
     expect(fileId(file)).toBe('a1')
     expect(fileId({ id: 'f2' })).toBe('f2')
-  })
-
-  it.each([
-    ['../../etc/passwd', '....etcpasswd'],
-    ['a\\b/c', 'abc'],
-    ['报告\u0000\n\r\t.pdf', '报告.pdf'],
-    ['名\u2028字\u0085.txt', '名字.txt'],
-    ['普通 文件.pdf', '普通 文件.pdf'],
-  ])('hands the host %j as %j', (name, safe) => {
-    expect(hostFileName(name)).toBe(safe)
   })
 
   it.each([

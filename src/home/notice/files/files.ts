@@ -9,11 +9,6 @@ export const fileName = (file: NoticeFile) => toText(file.originalfilename) + '.
 /** The stored file's id, else the record's. */
 export const fileId = (file: NoticeFile) => toText(file.attachmentId) || toText(file.id)
 
-const UNSAFE = /[/\\\u0000-\u001f\u007f-\u009f\u2028\u2029]/g
-
-/** A name the host may use as a file name: no folder can be named through it. */
-export const hostFileName = (name: string) => name.replace(UNSAFE, '')
-
 export const isSaved = (file: NoticeFile) => toText(file.isSaveToMyAtt) === '1'
 
 /** The question before saving; a clash names the name the file will be stored under. */
