@@ -69,9 +69,9 @@ describe('sending the form', () => {
     s.state.formTmp.taskSponsor = [{ id: 'u2', name: '李四', img: '', deptId: 'd2' }]
     s.state.temp.tags = ['其他']
   }
-  const sent = (host: ReturnType<typeof standaloneHost>) => host.sent.filter((item) => item.callback === 'Vok013')
+  const sent = (host: Pick<ReturnType<typeof standaloneHost>, 'sent'>) => host.sent.filter((item) => item.callback === 'Vok013')
   /** The toasts and the host back, in the order they went out. */
-  const ending = (host: ReturnType<typeof standaloneHost>) =>
+  const ending = (host: Pick<ReturnType<typeof standaloneHost>, 'sent'>) =>
     host.sent.filter((item) => item.method === 'error' || item.args[0] === 'back').map((item) => (item.method === 'error' ? item.args[0] : 'back'))
 
   // Whatever the create reply carries, "1" means the task exists: a second send would create it twice.
