@@ -183,6 +183,31 @@ describe('the Alipay check', () => {
   })
 })
 
+/**
+ * The colours of the step indicator as drawn: each dot and label, and each line between two steps
+ * (the two halves must agree), named "accent" or "grey".
+ */
+const stepColours = (frame: Frame) =>
+  frame.locator('.cert-step').evaluate((bar) => {
+    const probe = document.createElement('i')
+    probe.style.color = 'var(--vk-accent)'
+    bar.appendChild(probe)
+    const accent = getComputedStyle(probe).color
+    probe.remove()
+    const name = (colour: string) => (colour === accent ? 'accent' : /^rgb\((\d+), \1, \1\)$/.test(colour) ? 'grey' : colour)
+    const steps = [...bar.querySelectorAll('.step')]
+    const fill = (node: Element | null) => name(node ? getComputedStyle(node).backgroundColor : '')
+    const lines = steps.slice(1).map((step, index) => {
+      const halves = [fill(steps[index]!.querySelector('.line.right')), fill(step.querySelector('.line.left'))]
+      return halves[0] === halves[1] ? halves[0] : halves.join('/')
+    })
+    return {
+      dots: steps.map((step) => fill(step.querySelector('.dot'))),
+      labels: steps.map((step) => name(getComputedStyle(step.querySelector('.label')!).color)),
+      lines,
+    }
+  })
+
 describe('the social-security card check', () => {
   it('looks the card up, sends the code to the card phone and certifies with card and code', async () => {
     const { host, view, frame } = await toChoice()
@@ -200,6 +225,12 @@ describe('the social-security card check', () => {
     const lookups = await view.waitForRequests({ method: 'Vok1415' }, 2)
     expect(argsOf(lookups[1]!)).toEqual({ sbkno: 'B1234567X' })
     await expect.poll(() => frame.locator('.step-two .warn-line').textContent()).toContain('137****5678')
+    expect(await stepColours(frame)).toEqual({
+      // Step one done, step two current, step three to come: only the line out of step one is lit.
+      dots: ['accent', 'accent', 'grey'],
+      labels: ['accent', 'accent', 'grey'],
+      lines: ['accent', 'grey'],
+    })
     await frame.locator('.send').click()
     expect(argsOf(await view.waitForRequest({ method: 'Vok1402' }))).toEqual({ mobilePhone: '13712345678', msgTmplType: '18' })
     await frame.locator('input[placeholder="请输入验证码"]').fill('654321')

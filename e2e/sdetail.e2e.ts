@@ -59,12 +59,12 @@ const toastsSince = async (host: HostPage, before: number) => (await host.toasts
 describe('the acting buttons by role and status', () => {
   it.each([
     ['the to-do detail, for its receiver', 'mission', /^待办/, 'RW-101', null, {}, null, ['退回任务', '确认完成', '派发']],
-    ['the to-do detail, for a user it does not name', 'mission', /^待办/, 'RW-101', 't101', { receiverId: '', taskSponsor: [], taskAssister: [] }, null, []],
+    ['the to-do detail, for a user it does not name', 'mission', /^待办/, 'RW-101', 't101', { receiverId: '', taskSponsor: [], taskAssister: [] }, null, ['退回任务', '确认完成', '派发']],
     ['the receiver detail', 'mission', /^已完成/, 'RW-201', null, {}, null, []],
     ['a submitted receiver, for the distributor', 'distribute/', null, 'RW-801', null, {}, '赵敏', ['驳回', '确认完成']],
     ['a returned receiver, for the distributor', 'distribute/', null, 'RW-801', 't801', { status: '4' }, '赵敏', ['驳回', '删除任务']],
     ['a receiver at work, for the distributor', 'distribute/', null, 'RW-801', 't801', { status: '3' }, '赵敏', []],
-    ['a submitted receiver, for a user who did not hand it out', 'distribute/', null, 'RW-801', 't801', { createUserId: 'u9', submitterId: 'u9' }, '赵敏', []],
+    ['a submitted receiver, for a user who did not hand it out', 'distribute/', null, 'RW-801', 't801', { createUserId: 'u9', submitterId: 'u9' }, '赵敏', ['驳回', '确认完成']],
     ['a receiver at work, for the supervisor', 'supervise/mission', /^未完成/, 'RW-601', null, {}, '赵敏', ['催办']],
     ['a receiver done, for the supervisor', 'supervise/mission', /^未完成/, 'RW-601', null, {}, '李娜', []],
     ['an audit in state 2, for its auditor', 'agent/', /^待确认/, 'RW-401', null, {}, null, ['返回下一级', '提交']],

@@ -154,17 +154,16 @@ describe('the task form', () => {
     })
     await view.frame.waitForTimeout(200)
     expect(await view.wire({ method: 'Vok013' })).toHaveLength(1)
-    await host.answer(pending!.id, '1', { taskId: 't9' })
+    // The reply is not read: "1" with nothing in it still means the task was created.
+    await host.answer(pending!.id, '1', {})
     await host.waitForToast('派发成功')
     await expect.poll(() => current(view)).toBe('#/distribute')
   })
 
-  it.each([
-    ['a refusal', '0', '名称重复'],
-    ['a reply without a task id', '1', '派发失败'],
-  ])('stays filled after %s and can be sent again', async (_label, code, toast) => {
+  it('stays filled after a refusal and can be sent again', async () => {
     const host = await openHost()
-    await host.script({ method: 'Vok013', reply: { code, data: code === '0' ? toast : {} } })
+    const toast = '名称重复'
+    await host.script({ method: 'Vok013', reply: { code: '0', data: toast } })
     const view = await open(host, 'meeting')
     await write(view, '任务标题', '例会')
     await write(view, '任务内容', '周例会')

@@ -83,6 +83,9 @@ describe('my tasks', () => {
     const [, filtered] = await view.waitForRequests({ method: 'Vok005' }, 2)
     expect(dataOf(filtered!)).toEqual({ userId: 'u1001', type: code, keywords: '', pagesize: '100', pageno: '1' })
     await expect.poll(() => headings(view)).toEqual(shown)
+    // "全部" shows the rows of the load again: only the filter's own answer marks the list as searched.
+    await host.waitForAnswer(filtered!)
+    await view.frame.waitForTimeout(100)
     await view.back()
     await view.waitForRequests({ method: 'Vok005' }, 3)
     expect(await view.wire({ command: 'back' })).toEqual([])

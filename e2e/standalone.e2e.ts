@@ -56,7 +56,7 @@ describe('the home badges', () => {
 })
 
 describe('a late answer of an earlier request of the same code', () => {
-  it('never fills the screen that asked again', async () => {
+  it('reaches the screen that asked for it, never the one that asked again', async () => {
     const host = await openHost()
     await host.script({ method: 'Vok004', hold: true, times: 'all' })
     const view = await openHome(host)
@@ -80,6 +80,34 @@ describe('a late answer of an earlier request of the same code', () => {
     await host.answer(first!.id, '1', { pendingDealTaskCount: 5, pendingAckTaskCount: 5 })
     await view.frame.waitForTimeout(100)
     expect(await badges(view)).toEqual(['42', '', ''])
+  })
+})
+
+describe('two calls of one code', () => {
+  it('sends the second once the first has its answer, and each settles with its own answer in order', async () => {
+    const host = await openHost()
+    await host.script({ method: 'Vok005', hold: true, times: 'all' })
+    const view = await host.open('mission', { page: 'standalone' })
+    const [load] = await host.waitForPending(1)
+    // A search while the load is out (the host's wait sign covers the page, so the tap is dispatched).
+    await view.frame.locator('.task-search input').fill('防汛')
+    await view.frame.locator('.task-search .go').dispatchEvent('click')
+    await view.frame.waitForTimeout(200)
+    expect(await view.wire({ method: 'Vok005' })).toHaveLength(1)
+
+    const row = (code: string) => ({ id: code, type: '1', typeName: '公文类', code, title: '', tags: '', yearTags: '', distributeDate: '', handleStatus: '', status: '3', isInspet: '0' })
+    const headings = () => view.frame.locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .row .heading').allTextContents()
+    await host.answer(load!.id, '1', { pendingDealTasklist: [row('LOAD-1'), row('LOAD-2')], completedTasklist: [], allTasklist: [] })
+    await expect.poll(() => headings()).toEqual(['【公文类】LOAD-1', '【公文类】LOAD-2'])
+    const [, search] = await view.waitForRequests({ method: 'Vok005' }, 2)
+    expect((search!.args![1] as Record<string, string>).keywords).toBe('防汛')
+
+    await host.answer(search!.id, '1', { pendingDealTasklist: [row('FOUND-1')], completedTasklist: [], allTasklist: [] })
+    await expect.poll(() => headings()).toEqual(['【公文类】FOUND-1'])
+    // The search's own answer marks the list as searched: the back key leaves the search, not the screen.
+    await view.back()
+    await view.waitForRequests({ method: 'Vok005' }, 3)
+    expect(await view.wire({ command: 'back' })).toEqual([])
   })
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { mountScreen } from '../../shell/test/mount'
 import { flush, SECOND } from '../../shell/test/fakeHost'
@@ -33,6 +33,7 @@ async function open(pageData: unknown = USER) {
 // Unmounted after each case, so the form's colour timer goes with its screen.
 enableAutoUnmount(afterEach)
 afterEach(() => {
+  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
@@ -58,9 +59,11 @@ describe('the identity form', () => {
     await screen.fill('张三丰', '440306199003071232', false)
     await screen.next()
     expect(screen.host.toasts()).toEqual(['您还未同意《实名认证协议》'])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await screen.wrapper.find('.agree').trigger('click')
+    vi.advanceTimersByTime(99)
     expect(screen.cert.btnColor).toBe(BUTTON_DISABLED)
-    await wait(150)
+    vi.advanceTimersByTime(1)
     expect(screen.cert.btnColor).toBe('')
   })
 

@@ -3,6 +3,7 @@ import { mountScreen } from '../../shell/test/mount'
 import { flush, SECOND } from '../../shell/test/fakeHost'
 import { callsOf, commandsOf, flowRoutes } from '../test/helpers'
 import IdCard from './IdCard.vue'
+import Requirement from './Requirement.vue'
 
 const picture = (n: number) => ({ imgBase64Str: 'data:image/png;base64,QUJD' + n, imgName: 'p' + n + '.jpg' })
 
@@ -27,9 +28,16 @@ async function open() {
 }
 
 describe('the ID-card photos', () => {
-  it('names the person masked in the hint', async () => {
-    const { wrapper } = await open()
-    expect(wrapper.find('.warn-line').text()).toBe('请上传**丰的身份证正反面照片')
+  it.each([
+    ['step one', false, '请上传**丰的身份证正反面照片'],
+    ['step two, with a blank before the rest', true, '请上传**丰 本人手持身份证的照片'],
+  ])('names the person masked in the hint of %s', async (_label, stepTwo, hint) => {
+    const screen = await open()
+    if (stepTwo) {
+      Object.assign(screen.cert, { img1: 'a', img2: 'b' })
+      await screen.next()
+    }
+    expect(screen.wrapper.find('.warn-line').text()).toBe(hint)
   })
 
   it('asks for the front first, then the back, keeping a picture replaced by a second tap', async () => {
@@ -84,5 +92,22 @@ describe('the ID-card photos', () => {
     expect(screen.host.toasts()).toEqual(['照片不清晰'])
     expect(screen.cert.img3).toBe('c')
     expect(screen.wrapper.find('.step-two').exists()).toBe(true)
+  })
+})
+
+describe('the photo rules page', () => {
+  it('lists the four rules under its heading and goes back by the router', async () => {
+    const { wrapper, router } = await mountScreen(Requirement, { path: '/certification/idCard', routes: flowRoutes })
+    await router.push('/certification/requirement')
+    expect(wrapper.find('.heading').text()).toBe('身份证件拍照要求')
+    expect(wrapper.findAll('.line').map((line) => line.text())).toEqual([
+      '1.请上传清晰彩色，完整的原件扫面件或照片。',
+      '2.身份证各项信息及头像清晰可见，容易识别。',
+      '3.证件必须真实拍摄，不能使用复印件。',
+      '4.建议横屏拍摄，已获得更好的照片上传效果。',
+    ])
+    await wrapper.find('.action-button').trigger('click')
+    await flush()
+    expect(router.currentRoute.value.path).toBe('/certification/idCard')
   })
 })

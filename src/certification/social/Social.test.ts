@@ -100,6 +100,25 @@ describe('the social-security card check', () => {
     expect(screen.wrapper.find<HTMLInputElement>('.step-one input').element.value).toBe('B1234567X')
   })
 
+  /** Each step as its state, then whether the line on its left and on its right is lit ('-' for no line). */
+  const steps = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
+    wrapper.findAll('.cert-step .step').map((step) => {
+      const line = (side: string) => {
+        const found = step.find('.line.' + side)
+        return found.classes('none') ? '-' : found.classes('lit') ? 'lit' : 'grey'
+      }
+      return [step.find('.label').text(), step.classes().find((name) => ['done', 'current', 'todo'].includes(name)), line('left'), line('right')]
+    })
+
+  it.each([
+    ['the card step', false, [['社保卡信息', 'current', '-', 'grey'], ['验证码', 'todo', 'grey', 'grey'], ['完成', 'todo', 'grey', '-']]],
+    ['the code step', true, [['社保卡信息', 'done', '-', 'lit'], ['验证码', 'current', 'lit', 'grey'], ['完成', 'todo', 'grey', '-']]],
+  ])('marks the steps on %s: a line is lit only out of a step done', async (_label, toCode, shown) => {
+    const screen = await open()
+    if (toCode) await screen.lookUp('B1234567X', { idcard: '11010519491231002X', mobilePhone: '13712345678' })
+    expect(steps(screen.wrapper)).toEqual(shown)
+  })
+
   it('starts over at the entry from the link, with the identity cleared', async () => {
     const screen = await open()
     screen.cert.isAgree = true

@@ -10,11 +10,8 @@ export const recordsOf = (value: unknown): Reply[] =>
   Array.isArray(value) ? value.filter((entry): entry is Reply => typeof entry === 'object' && entry !== null) : []
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 
-/** One tile of a person named by three reply fields; none when the reply names nobody. */
-function tileOf(name: unknown, id: unknown, img: unknown): StaffTile[] {
-  if (toText(name) === '' && toText(id) === '') return []
-  return [{ userName: toText(name), userId: toText(id), userImg: toText(img) }]
-}
+/** The one tile of a person named by three reply fields, also when they name nobody. */
+const tileOf = (name: unknown, id: unknown, img: unknown): StaffTile[] => [{ userName: toText(name), userId: toText(id), userImg: toText(img) }]
 
 /** The number, tags and text of a task, as both supervisor views read them. */
 const headOf = (source: Reply) => ({
@@ -57,7 +54,6 @@ export function personTask(reply: unknown) {
     progress: listOf(source.taskEventVOList),
     related: listOf(source.taskRelevanceVOList),
     rootTaskId: toText(source.rootTaskId),
-    inspectorId: toText(source.taskInspeterId),
   }
 }
 

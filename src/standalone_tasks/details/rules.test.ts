@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createTaskStore } from '../store'
 import { standaloneHost } from '../shell/testHost'
 import { detailOf } from '../store/mutations'
-import { auditControls, completeButtons, deletionIds, isDistributor, isReceiver, prepareComplete, prepareModification, prepareSecondLevel } from './rules'
+import { auditControls, completeButtons, deletionIds, prepareComplete, prepareModification, prepareSecondLevel } from './rules'
 
 const task = (fields: Record<string, unknown> = {}) => detailOf({ submitter: '王', submitterId: 'p1', ...fields })
 
@@ -11,27 +11,6 @@ function freshState(fields: Record<string, unknown> = {}) {
   store.commit('SET_DETAIL', { submitter: '王', submitterId: 'p1', ...fields })
   return store
 }
-
-describe('who the record names', () => {
-  it.each([
-    ['named as the receiver', { receiverId: 'u1' }, 'u1', true],
-    ['the sponsor', { taskSponsor: [{ userId: 'u1' }] }, 'u1', true],
-    ['an assister', { taskAssister: [{ userId: 'u2' }, { userId: 'u1' }] }, 'u1', true],
-    ['someone else', { receiverId: 'u2', taskSponsor: [{ userId: 'u3' }] }, 'u1', false],
-    ['nobody, for a user without id', { receiverId: '', taskSponsor: [{ userName: '无 id' }] }, null, false],
-  ])('as receiver: %s', (_label, fields, user, expected) => {
-    expect(isReceiver(task(fields), user)).toBe(expected)
-  })
-
-  it.each([
-    ['the creator', { createUserId: 'u1', submitterId: 'p1' }, 'u1', true],
-    ['the proposer', { createUserId: 'c1', submitterId: 'u1' }, 'u1', true],
-    ['someone else', { createUserId: 'c1', submitterId: 'p1' }, 'u1', false],
-    ['nobody, for a user without id and a record without creator', { createUserId: '', submitterId: '' }, '', false],
-  ])('as distributor: %s', (_label, fields, user, expected) => {
-    expect(isDistributor(task(fields), user)).toBe(expected)
-  })
-})
 
 describe('the distributor buttons', () => {
   it.each([

@@ -16,16 +16,6 @@ export function isSame(userId: unknown, id: unknown): boolean {
 
 const firstId = (list: StaffEntry[]) => list[0]?.id ?? ''
 
-/** The receiver of a task copy: named as its receiver or among its sponsor and assisters. */
-export function isReceiver(detail: TaskRecord, userId: unknown): boolean {
-  return isSame(userId, detail.receiverId) || [...detail.taskSponsor, ...detail.taskAssister].some((staff) => isSame(userId, staff.id))
-}
-
-/** The one who handed the task out: its creator, or the proposer in whose name it went out. */
-export function isDistributor(detail: TaskRecord, userId: unknown): boolean {
-  return isSame(userId, detail.createUserId) || isSame(userId, firstId(detail.submitter))
-}
-
 export type CompleteButton = '驳回' | '删除任务' | '确认完成'
 
 /** The distributor's buttons on one receiver's work, by the task's status. */

@@ -16,6 +16,8 @@ import TodoConfirm from './TodoConfirm.vue'
 import TodoDetail from './TodoDetail.vue'
 
 const ME = { userId: 'u1', name: '张三' }
+/** A screen the host opened directly: no list before it asked for the user. */
+const noUser = (store: TaskStore) => (store.state.common = { ...store.state.common, userId: null, name: null })
 const START = 1710460800000 // 2024-03-15 08:00 in Shanghai
 const END = 1711872000000 // 2024-03-31 16:00
 
@@ -160,11 +162,16 @@ describe('the supervisor detail', () => {
     expect(view.store.state.mission.supervise.person?.personObj).toMatchObject({ userId: 's1', belongTaskId: 't1-s' })
   })
 
-  it('shows no proposer or supervisor tile when the reply names none', async () => {
+  it.each([
+    ['names them', {}, [1, 2, 1, 1], ['王', '督查']],
+    ['names nobody', { submitter: '', submitterId: '', submitterImg: undefined, taskInspeter: undefined, taskInspeterId: undefined, taskSponsor: null }, [0, 2, 1, 1], ['', '']],
+  ])('shows one proposer and one supervisor tile when the reply %s', async (_label, fields, tiles, names) => {
     const view = await screen(SuperviseDetail, '/supervise/missionDetail/:id', '/supervise/missionDetail/t1')
-    await view.load({ submitter: '', submitterId: '', taskInspeter: undefined, taskInspeterId: undefined, taskSponsor: null })
+    await view.load(fields)
     await view.tap('.reveal')
-    expect(view.wrapper.findAll('.task-staff').map((node) => node.findAll('.person').length)).toEqual([0, 2, 0, 0])
+    const staffs = view.wrapper.findAll('.task-staff')
+    expect(staffs.map((node) => node.findAll('.person').length)).toEqual(tiles)
+    expect(staffs.slice(2).map((node) => node.find('.person .name').text())).toEqual(names)
   })
 })
 
@@ -178,22 +185,29 @@ describe('the supervisor view of one receiver', () => {
   ])('for a receiver in status %s shows urge %s and the work done %s', async (status, urge, done) => {
     const view = await open(status)
     expect(view.calls('Vok006')).toEqual([{ taskId: 't1-s', userId: 'u1', userName: '张三' }])
-    await view.load({ taskInspeterId: 'u1', code: 'C1-1', parentTaskId: 'p', parentTaskCode: 'P9' })
+    await view.load({ code: 'C1-1', parentTaskId: 'p', parentTaskCode: 'P9' })
     expect(view.buttons()).toEqual(urge ? ['催办'] : [])
     expect(view.wrapper.find('.task-related').exists()).toBe(done)
     expect(view.wrapper.find('.task-title').text()).toBe('【公文类】C1-1-主办号【督办】')
     expect(view.wrapper.find('.parent').text()).toBe('此任务为P9 子任务')
   })
 
-  it('offers no urge to a user the copy does not name as its supervisor', async () => {
-    const view = await open('3')
+  // The server decides who may urge: the screen offers it by the receiver's status alone.
+  it.each([
+    ['a user the copy does not name as its supervisor', () => undefined],
+    ['an empty user record', noUser],
+  ])('offers the urge to %s', async (_label, prepare) => {
+    const view = await screen(DetailPerson, '/supervise/missionDetailPerson', '/supervise/missionDetailPerson', (store) => {
+      chosen('3')(store)
+      prepare(store)
+    })
     await view.load({ taskInspeterId: 'i1' })
-    expect(view.buttons()).toEqual([])
+    expect(view.buttons()).toEqual(['催办'])
   })
 
   it('urges once per confirmation, ignores taps while the urge waits, and stays', async () => {
     const view = await open('3')
-    await view.load({ taskInspeterId: 'u1', rootTaskId: 'root' })
+    await view.load({ rootTaskId: 'root' })
     await view.tap('.my-btn')
     await view.confirmed('0')
     expect(view.calls('Vok043')).toEqual([])
@@ -212,7 +226,7 @@ describe('the supervisor view of one receiver', () => {
 
   it('lets a refused urge be tried again', async () => {
     const view = await open('2')
-    await view.load({ taskInspeterId: 'u1', rootTaskId: 'root' })
+    await view.load({ rootTaskId: 'root' })
     await view.tap('.my-btn')
     await view.confirmed('1')
     view.answer('Vok043', '0', '催办失败')
@@ -280,17 +294,21 @@ describe('the distributor view of one receiver', () => {
     (store.state.mission.supervise.person = { parentTaskCode: 'C1', personObj: { name: '协办人', id: 'a1', img: '', taskStatus } })
   const open = (taskStatus = '5') => screen(DistributeComplete, '/distribute/complete/:id', '/distribute/complete/t1', chosen(taskStatus))
 
+  // The server decides who may act: the buttons follow the task's status alone.
   it.each([
-    ['2', 'c1', []],
-    ['3', 'c1', []],
-    ['4', 'c1', ['驳回', '删除任务']],
-    ['5', 'c1', ['驳回', '确认完成']],
-    ['6', 'c1', []],
-    ['5', 'u1', ['驳回', '确认完成']],
-    ['4', 'other', []],
-  ])('for a task in status %s created by %s shows %j', async (status, creator, buttons) => {
-    const view = await open()
-    await view.load({ status, createUserId: creator === 'c1' ? 'u1' : creator, submitterId: creator === 'u1' ? 'u1' : 'p1' })
+    ['2', 'the creator', []],
+    ['3', 'the creator', []],
+    ['4', 'the creator', ['驳回', '删除任务']],
+    ['5', 'the creator', ['驳回', '确认完成']],
+    ['6', 'the creator', []],
+    ['4', 'a user who did not hand it out', ['驳回', '删除任务']],
+    ['5', 'an empty user record', ['驳回', '确认完成']],
+  ])('for a task in status %s shows %s %j', async (status, user, buttons) => {
+    const view = await screen(DistributeComplete, '/distribute/complete/:id', '/distribute/complete/t1', (store) => {
+      chosen('5')(store)
+      if (user === 'an empty user record') noUser(store)
+    })
+    await view.load({ status, createUserId: user === 'the creator' ? 'u1' : 'c9', submitterId: 'p1' })
     expect(view.buttons()).toEqual(buttons)
   })
 
@@ -300,7 +318,7 @@ describe('the distributor view of one receiver', () => {
     ['确认完成', '是否确认完成?', '5', 'Vok015', { taskId: 't1', userId: 'u1', userName: '张三', submitterId: 's1' }, '任务完成成功'],
   ])('"%s" asks %j, sends its request, toasts and then goes back', async (button, message, status, method, data, toast) => {
     const view = await open()
-    await view.load({ status, createUserId: 'u1' })
+    await view.load({ status })
     await view.tap('.my-btn', button)
     expect(view.sent.find((sent) => sent.callback === 'confirm')!.args[1]).toMatchObject({ title: button, message })
     await view.confirmed('1')
@@ -315,7 +333,7 @@ describe('the distributor view of one receiver', () => {
     ['', 't1'],
   ])('deletes only its own copy when the role is %j', async (handleType, taskId) => {
     const view = await open()
-    await view.load({ status: '4', createUserId: 'u1', handleType })
+    await view.load({ status: '4', handleType })
     await view.tap('.my-btn', '删除任务')
     await view.confirmed('1')
     expect(view.calls('Vok031')).toEqual([{ taskId, userId: 'u1', userName: '张三' }])
@@ -323,7 +341,7 @@ describe('the distributor view of one receiver', () => {
 
   it('names nobody rather than failing when the task has no proposer or sponsor', async () => {
     const view = await open()
-    await view.load({ status: '5', createUserId: 'u1', taskSponsor: [] })
+    await view.load({ status: '5', taskSponsor: [] })
     await view.tap('.my-btn', '确认完成')
     await view.confirmed('1')
     expect(view.calls('Vok015')).toEqual([{ taskId: 't1', userId: 'u1', userName: '张三', submitterId: '' }])
@@ -331,7 +349,7 @@ describe('the distributor view of one receiver', () => {
 
   it('sends nothing on a declined confirmation and nothing more while a request waits', async () => {
     const view = await open()
-    await view.load({ status: '4', createUserId: 'u1' })
+    await view.load({ status: '4' })
     await view.tap('.my-btn', '驳回')
     await view.confirmed('0')
     await view.tap('.my-btn', '驳回')
@@ -355,19 +373,21 @@ describe('the distributor view of one receiver', () => {
 describe('the receiver to-do detail', () => {
   const open = () => screen(TodoDetail, '/mission/todoDetail/:id', '/mission/todoDetail/t1')
 
+  // The server decides who may act: the moves show whatever the user's relation to the task.
   it.each([
-    ['the sponsor', { taskSponsor: [{ userId: 'u1' }] }, true],
-    ['the receiver', { receiverId: 'u1' }, true],
-    ['not named', {}, false],
-  ])('as %s shows its moves: %s', async (_label, fields, shown) => {
-    const view = await open()
+    ['the sponsor', { taskSponsor: [{ userId: 'u1' }] }, () => undefined],
+    ['a user the task does not name', {}, () => undefined],
+    ['an empty user record', {}, noUser],
+  ])('shows its moves to %s', async (_label, fields, prepare) => {
+    const view = await screen(TodoDetail, '/mission/todoDetail/:id', '/mission/todoDetail/t1', prepare)
+    expect(view.buttons()).toEqual(['确认完成', '派发'])
     await view.load(fields)
-    expect([view.buttons(), view.wrapper.find('.task-header .action').exists()]).toEqual([shown ? ['确认完成', '派发'] : [], shown])
+    expect([view.buttons(), view.wrapper.find('.task-header .action').text()]).toEqual([['确认完成', '派发'], '退回任务'])
   })
 
   it('returns the task to its proposer, toasts and goes back', async () => {
     const view = await open()
-    await view.load({ receiverId: 'u1' })
+    await view.load()
     await view.tap('.task-header .action')
     expect(view.sent.find((sent) => sent.callback === 'confirm')!.args[1]).toMatchObject({ title: '退回任务', message: '是否确认退回任务?' })
     await view.confirmed('1')
@@ -381,7 +401,7 @@ describe('the receiver to-do detail', () => {
     const view = await open()
     view.store.state.complete.content = '上次'
     view.store.state.complete.fileList = [{ id: 'old' }]
-    await view.load({ receiverId: 'u1' })
+    await view.load()
     await view.tap('.my-btn', '确认完成')
     expect(view.path()).toBe('/mission/complete/t1')
     expect(view.store.state.complete).toMatchObject({ code: 'C1', type: '2', submitterId: 'p1', content: '', fileList: [] })
@@ -391,7 +411,7 @@ describe('the receiver to-do detail', () => {
   it('prepares a second-level task one level down and opens its form', async () => {
     const view = await open()
     view.store.state.form.title = '旧的'
-    await view.load({ receiverId: 'u1', lev: '2' })
+    await view.load({ lev: '2' })
     await view.tap('.my-btn', '派发')
     expect(view.path()).toBe('/mission/distribute/t1')
     const { form, temp, mission } = view.store.state

@@ -20,33 +20,21 @@ export function filesOf(reply: unknown): DocumentItem[] {
   return Array.isArray(reply) ? reply.filter((file): file is DocumentItem => typeof file === 'object' && file !== null) : []
 }
 
-/** Appends each file to its class's list, leaving out files of no class and files already listed. */
+/** Appends each file to its class's list; a file of no known class has no tab and is left out. */
 export function sortIn(lists: ByClass<DocumentItem[]>, files: DocumentItem[]): void {
   for (const file of files) {
     const list = lists[toText(file.classId) as ClassId] as DocumentItem[] | undefined
-    if (list && !list.some((known) => sameFile(known, file))) list.push(file)
+    list?.push(file)
   }
 }
 
 export const sameFile = (a: DocumentItem | null, b: DocumentItem | null) => a !== null && b !== null && toText(a.id) === toText(b.id)
 
 /**
- * Paging of one class. The first load asks all classes together: a full first page of one class
- * is its page 1; a mixed full page may hold only the start of any class, so that class pages from
- * its page 1 again (known files are not listed twice). A class has more while its last page was full.
+ * "显示更多" under a class: only while its list holds exactly one full page and no further page
+ * was asked. The first load asks all classes together, so a first page of one class alone offers
+ * it, and one further page ends it.
  */
-export interface ClassPaging {
-  page: number
-  more: boolean
-}
-
-export function pagingAfterFirstLoad(files: DocumentItem[]): ByClass<ClassPaging> {
-  const full = files.length >= PAGE_SIZE
-  const paging = byClass<ClassPaging>(() => ({ page: 0, more: full }))
-  for (const { classId } of CLASSES) {
-    if (full && files.every((file) => toText(file.classId) === classId)) paging[classId].page = 1
-  }
-  return paging
-}
+export const offersMore = (list: DocumentItem[], page: number) => list.length === PAGE_SIZE && page === 1
 
 export const previewName = (file: DocumentItem) => toText(file.originalfilename) + '.' + toText(file.type)

@@ -63,6 +63,46 @@ describe('the task form when shown', () => {
   })
 })
 
+describe('sending the form', () => {
+  const ready = (s: TaskStore) => {
+    Object.assign(s.state.form, { title: '例会', content: '周例会', startTime: '2026-12-01', endTime: '2026-12-01', lev: '3' })
+    s.state.formTmp.taskSponsor = [{ id: 'u2', name: '李四', img: '', deptId: 'd2' }]
+    s.state.temp.tags = ['其他']
+  }
+  const sent = (host: Pick<ReturnType<typeof standaloneHost>, 'sent'>) => host.sent.filter((item) => item.callback === 'Vok013')
+  /** The toasts and the host back, in the order they went out. */
+  const ending = (host: Pick<ReturnType<typeof standaloneHost>, 'sent'>) =>
+    host.sent.filter((item) => item.method === 'error' || item.args[0] === 'back').map((item) => (item.method === 'error' ? item.args[0] : 'back'))
+
+  // Whatever the create reply carries, "1" means the task exists: a second send would create it twice.
+  it.each([
+    ['a task id', { taskId: 't9' }],
+    ['an empty record', {}],
+    ['null', null],
+    ['true', true],
+    ['the development mode text "0000"', '0000'],
+  ])('on "1" with %s says it is sent and leaves', async (_label, data) => {
+    const view = await shown(DistributeForm, ready)
+    await view.wrapper.find('.my-btn').trigger('click')
+    expect(sent(view)).toHaveLength(1)
+    view.answer('Vok013', '1', data)
+    await flush()
+    expect(ending(view)).toEqual(['派发成功', 'back'])
+  })
+
+  it('keeps the form filled after a refusal and sends it again on the next tap, not before', async () => {
+    const view = await shown(DistributeForm, ready)
+    await view.wrapper.find('.my-btn').trigger('click')
+    await view.wrapper.find('.my-btn').trigger('click')
+    expect(sent(view)).toHaveLength(1)
+    view.answer('Vok013', '0', '名称重复')
+    await flush()
+    expect([ending(view), view.store.state.form.title]).toEqual([['名称重复'], '例会'])
+    await view.wrapper.find('.my-btn').trigger('click')
+    expect(sent(view)).toHaveLength(2)
+  })
+})
+
 describe('the tag picker', () => {
   const options = { tagList: [{ value: '其他' }, { value: '党建' }], yearTagList: [{ value: '2026年度' }] }
 

@@ -2,7 +2,7 @@ import { log, plain } from '../../shell/log'
 import { toText } from '../../shell/text'
 import type { Wire } from './bridge'
 import type { Fetch } from './http'
-import { post, TransportFailure } from './http'
+import { post } from './http'
 import type { PathTable } from './paths'
 import type { ApiPayload, ConfirmPayload, DocumentPayload, JumpPayload, UserRecord } from './types'
 
@@ -17,9 +17,6 @@ const CONFIRM_BUTTONS = [
   { name: '取消', value: '0', type: '0' },
   { name: '确定', value: '1', type: '1' },
 ]
-
-/** The toast of a development-mode call that ended without a reply. */
-export const TRANSPORT_TOAST = '网络请求失败，请稍后重试'
 
 export type Actions = ReturnType<typeof createActions>
 
@@ -56,13 +53,11 @@ export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDe
     })
   }
 
+  // Development mode shows nothing of its own: a transport failure only rejects the caller's result.
   function overHttp(method: string, data: Record<string, unknown>, refused?: () => void): Promise<unknown> {
     log.line('apiRequest:in:' + method + ':' + plain(data))
     log.time(method)
-    return post(table.api[method], method, data, { fetch: fetchFn ?? fetch.bind(globalThis), timeout, refused }).catch((error: unknown) => {
-      if (error instanceof TransportFailure) toast(TRANSPORT_TOAST)
-      throw error
-    })
+    return post(table.api[method], method, data, { fetch: fetchFn ?? fetch.bind(globalThis), timeout, refused })
   }
 
   return {

@@ -3,34 +3,42 @@ import { flush, settled } from '../../shell/test/fakeHost'
 import { standaloneHost } from './testHost'
 
 describe('answers on a shared callback name', () => {
-  it('sends a request asked while another of its code waits only after that answer, and drops the late answer', async () => {
+  it('sends a request asked while another of its code waits only after that answer, and gives each its own answer', async () => {
     const { actions, sent, answer } = standaloneHost()
     const first = actions.apiRequest({ method: 'Vok004', data: { userId: 'a' } })
     const second = actions.apiRequest({ method: 'Vok004', data: { userId: 'b' } })
     expect(sent.map((item) => item.args[1])).toEqual([{ userId: 'a' }])
 
     answer('Vok004', '1', { pendingDealTaskCount: 1 })
-    await flush()
+    await expect(first).resolves.toEqual({ pendingDealTaskCount: 1 })
     expect(sent.map((item) => item.args[1])).toEqual([{ userId: 'a' }, { userId: 'b' }])
-    expect((await settled(first)).done).toBe(false)
     expect((await settled(second)).done).toBe(false)
 
     answer('Vok004', '1', { pendingDealTaskCount: 2 })
     await expect(second).resolves.toEqual({ pendingDealTaskCount: 2 })
-    expect((await settled(first)).done).toBe(false)
   })
 
-  it('never sends a queued request that a newer one of the same code overtook', async () => {
-    const { actions, sent, answer } = standaloneHost()
-    void actions.apiRequest({ method: 'Vok006', data: { id: '1' } })
-    const overtaken = actions.apiRequest({ method: 'Vok006', data: { id: '2' } })
-    const newest = actions.apiRequest({ method: 'Vok006', data: { id: '3' } })
+  it('sends three waiting requests of one code one after another, in the order asked', async () => {
+    const { actions, sent, answer, toasts } = standaloneHost()
+    const results = ['1', '2', '3'].map((id) => actions.apiRequest({ method: 'Vok006', data: { id } }))
     answer('Vok006', '1', 'for 1')
     await flush()
+    answer('Vok006', '0', '没有 2')
+    await flush()
+    expect(sent.filter((item) => item.callback === 'Vok006').map((item) => item.args[1])).toEqual([{ id: '1' }, { id: '2' }, { id: '3' }])
     answer('Vok006', '1', 'for 3')
-    expect(sent.map((item) => item.args[1])).toEqual([{ id: '1' }, { id: '3' }])
-    await expect(newest).resolves.toBe('for 3')
-    expect((await settled(overtaken)).done).toBe(false)
+    await expect(results[0]).resolves.toBe('for 1')
+    expect((await settled(results[1]!)).done).toBe(false)
+    await expect(results[2]).resolves.toBe('for 3')
+    expect(toasts()).toEqual(['没有 2'])
+  })
+
+  it('holds the later requests of a code while the host leaves the first unanswered', async () => {
+    const { actions, sent } = standaloneHost()
+    void actions.apiRequest({ method: 'Vok005', data: { id: '1' } })
+    const later = actions.apiRequest({ method: 'Vok005', data: { id: '2' } })
+    await flush()
+    expect([sent.length, (await settled(later)).done]).toEqual([1, false])
   })
 
   it('keeps requests of different codes apart', async () => {

@@ -12,8 +12,8 @@ interface Asked {
 interface Line {
   /** On the wire, not answered yet. */
   sent: Asked | null
-  /** Asked while `sent` was out: goes on the wire once `sent` is answered. */
-  queued: Asked | null
+  /** Asked while a call of the name was out, in the order asked: each goes out once the one before is answered. */
+  waiting: Asked[]
 }
 
 export interface Wire {
@@ -27,10 +27,9 @@ export interface Wire {
   ask(name: string, action: string, args: unknown[], answer: Answer): void
   /**
    * A business call answered on the callback `name`, the bare method code. The host answers by
-   * that name alone, so two calls of one code are never out at once: a call asked while an
-   * earlier one waits goes out after that answer, which is then dropped (it belongs to a screen
-   * that asked again); a call overtaken in the queue is never sent. The host answers every
-   * business call, with a failure if need be, so the queue moves on.
+   * that name alone, so two calls of one code are never out at once: a call asked while another
+   * of its code waits goes out once that one has its answer, and so every answer reaches the call
+   * it belongs to, in the order asked. A call the host never answers holds the later ones.
    */
   askInTurn(name: string, action: string, args: unknown[], answer: Answer): void
 }
@@ -41,7 +40,7 @@ export function createWire(bridge: Bridge): Wire {
   function lineOf(name: string): Line {
     let line = lines.get(name)
     if (!line) {
-      line = { sent: null, queued: null }
+      line = { sent: null, waiting: [] }
       lines.set(name, line)
     }
     return line
@@ -50,15 +49,15 @@ export function createWire(bridge: Bridge): Wire {
   function put(name: string, line: Line, asked: Asked): void {
     line.sent = asked
     bridge.request({ action: asked.action, callback: name, args: asked.args }).done((code, data) => {
+      // A repeated answer, or one to a request whose name a newer one took over.
       if (line.sent !== asked) return
       line.sent = null
-      const next = line.queued
-      if (next) {
-        line.queued = null
-        put(name, line, next)
-        return
+      try {
+        asked.answer(code, data)
+      } finally {
+        const next = line.waiting.shift()
+        if (next) put(name, line, next)
       }
-      asked.answer(code, data)
     })
   }
 
@@ -73,7 +72,7 @@ export function createWire(bridge: Bridge): Wire {
     askInTurn(name, action, args, answer) {
       const line = lineOf(name)
       const asked = { action, args, answer }
-      if (line.sent) line.queued = asked
+      if (line.sent) line.waiting.push(asked)
       else put(name, line, asked)
     },
   }

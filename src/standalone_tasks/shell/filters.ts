@@ -1,4 +1,5 @@
 import { Format } from '../../shell/format'
+import { toText } from '../../shell/text'
 
 /** 10 characters are whole seconds (a date), 13 are milliseconds (date and time); anything else shows as it is. */
 export function stamp(value: unknown): string {
@@ -12,9 +13,9 @@ export function stamp(value: unknown): string {
 
 const STATUS_TEXTS = ['草稿', '代办审核中', '待认领', '处理中', '已退回', '已提交', '已关闭', '已删除']
 
+/** The status read as a whole number, from text or a number: "06" is 6. */
 export function missionStatus(status: unknown): string {
-  const code = typeof status === 'number' || typeof status === 'string' ? String(status).trim() : ''
-  return /^\d$/.test(code) ? (STATUS_TEXTS[Number(code)] ?? '未识别状态') : '未识别状态'
+  return STATUS_TEXTS[Number.parseInt(toText(status), 10)] ?? '未识别状态'
 }
 
 /** The badge of a count: hidden (null) at 0 or no count, ".." from 100 on. */

@@ -3,7 +3,7 @@
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createActions, TRANSPORT_TOAST } from './actions'
+import { createActions } from './actions'
 import type { Wire } from './bridge'
 import { TransportFailure } from './http'
 import { pathTable, REST_PATHS } from './paths'
@@ -92,8 +92,44 @@ async function outcome(promise: Promise<unknown>, wait = 300) {
   return state
 }
 
+// The task server's paths after its context path, written out here so that a wrong row fails.
+const PATHS: [string, string][] = [
+  ['Vok004', '/task/getTaskCount'],
+  ['Vok005', '/task/getMyTaskList'],
+  ['Vok006', '/task/getTaskDetail'],
+  ['Vok007', '/homeMsg/getStickArticle'],
+  ['Vok008', '/homeMsg/getOrganizationStructure'],
+  ['Vok009', '/document/getDocumentList'],
+  ['Vok012', '/homeMsg/organizationStructureSearch'],
+  ['Vok013', '/task/createTask'],
+  ['Vok014', '/task/rejectTask'],
+  ['Vok015', '/task/completeTask'],
+  ['Vok022', '/task/auditSubmit'],
+  ['Vok023', '/task/auditBack'],
+  ['Vok024', '/task/getSupervisorTaskList'],
+  ['Vok025', '/task/getMyDistributeTaskList'],
+  ['Vok026', '/task/getSubstituteTaskList'],
+  ['Vok027', '/task/getTags'],
+  ['Vok028', '/task/distributeTask'],
+  ['Vok029', '/task/backTask'],
+  ['Vok030', '/task/submitTask'],
+  ['Vok031', '/task/deleteTask'],
+  ['Vok037', '/evaluation/initEvaluation'],
+  ['Vok038', '/evaluation/publishEvaluation'],
+  ['Vok039', '/evaluation/showEvaluation'],
+  ['Vok040', '/msgbus-productor/vokMsgPush/vokXxtx'],
+]
+
 describe('the development mode posts business calls to the REST paths', () => {
-  it.each(Object.entries(REST_PATHS))('%s posts to /vok-rest%s', async (code, path) => {
+  it('has a path for these codes and no others', () => {
+    expect(Object.entries(REST_PATHS)).toEqual(PATHS)
+    expect(pathTable('http://dev.example:8081/', false)).toEqual({
+      devMode: false,
+      api: Object.fromEntries(PATHS.map(([code, path]) => [code, 'http://dev.example:8081/vok-rest' + path])),
+    })
+  })
+
+  it.each(PATHS)('%s posts to /vok-rest%s', async (code, path) => {
     const { actions, sent } = devHost()
     const result = await actions.apiRequest({ method: code, data: { userId: 'u1', title: '任务 一&二', pageno: 1 } })
     expect(result).toEqual({ path: '/vok-rest' + path })
@@ -137,16 +173,17 @@ describe('the development mode posts business calls to the REST paths', () => {
     ['a body that is not JSON', { body: '<html>502</html>' }],
     ['JSON that is no record', { body: '"0000"' }],
     ['an empty body', { body: '' }],
-  ])('ends the call with the error toast on %s', async (_label, behaviour) => {
+  ])('ends the call with no toast on %s', async (_label, behaviour) => {
     behaviours.set('/vok-rest/task/getTaskDetail', behaviour)
     const { actions, toasts } = devHost()
     const result = actions.apiRequest({ method: 'Vok006', data: { id: '1' } })
     const ended = await outcome(result, 1000)
     expect(ended.done).toBe(true)
     expect(ended.error).toBeInstanceOf(TransportFailure)
-    expect(toasts()).toEqual([TRANSPORT_TOAST])
+    expect(toasts()).toEqual([])
   })
 
+  // Kept beyond the letter of the mode: a call that never ends would hold the screen for good.
   it('ends a call that the server never answers once its time is up', async () => {
     behaviours.set('/vok-rest/task/getTaskDetail', { hang: true })
     const { actions, toasts } = devHost(150)
@@ -154,7 +191,7 @@ describe('the development mode posts business calls to the REST paths', () => {
     expect((await settled(result)).done).toBe(false)
     const ended = await outcome(result, 1000)
     expect(ended.error).toBeInstanceOf(TransportFailure)
-    expect(toasts()).toEqual([TRANSPORT_TOAST])
+    expect(toasts()).toEqual([])
   })
 
   it('rejects a code without a path and sends nothing', async () => {
@@ -162,13 +199,14 @@ describe('the development mode posts business calls to the REST paths', () => {
     const ended = await outcome(actions.apiRequest({ method: 'Vok043', data: {} }))
     expect(ended.error).toBeInstanceOf(TransportFailure)
     expect(received).toEqual([])
-    expect(toasts()).toEqual([TRANSPORT_TOAST])
+    expect(toasts()).toEqual([])
   })
 
-  it('ends a call to a server that is not there', async () => {
+  it('ends a call to a server that is not there, with no toast', async () => {
     const host = standaloneHost('http://127.0.0.1:9', 2000)
     const ended = await outcome(host.actions.apiRequest({ method: 'Vok004', data: {} }), 1500)
     expect(ended.error).toBeInstanceOf(TransportFailure)
+    expect(host.toasts()).toEqual([])
   })
 
   it('lets two calls of one code run at once, each with its own reply', async () => {
