@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import globals from 'globals'
+import hostConversions from './build/lint/hostConversions.js'
 
 const windowWrite = {
   selector: "AssignmentExpression > MemberExpression.left[object.name='window']",
@@ -36,6 +37,13 @@ export default tseslint.config(
       // The build leaves the options API out.
       'vue/component-api-style': ['error', ['script-setup', 'composition']],
     },
+  },
+  {
+    // Values become text or numbers only through the shell's conversions, which never throw.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/shell/text.ts', 'src/**/*.test.ts', 'src/**/test/**'],
+    plugins: { vokton: { rules: { 'host-conversions': hostConversions } } },
+    rules: { 'vokton/host-conversions': 'error' },
   },
   {
     // Arrows point toward the shell: the shell and the shared widgets never reach into a subsystem.

@@ -1,6 +1,7 @@
 import { call, type Caller, type ReplyOf, type RequestOf } from '../shell/api'
 import type { AppStore } from '../shell/store'
 import type { CirculationReply, OAAttachment, OADocInfo } from './types'
+import { toText } from '../shell/text'
 
 type Args = { args: string }
 
@@ -72,7 +73,7 @@ export async function loadNextSteps(
 }
 
 export const saveCirculationOrder = (store: Caller, order: 0 | 1) =>
-  call(store, 'Vok1711', args({ code: 'doc', name: '公文流转信息', sort: String(order) }))
+  call(store, 'Vok1711', args({ code: 'doc', name: '公文流转信息', sort: toText(order) }))
 
 export const sendBack = (
   store: Pick<AppStore, 'dispatch'>,

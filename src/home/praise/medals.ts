@@ -29,7 +29,7 @@ export function summaryOf(reply: unknown): PraiseSummary {
   }
 }
 
-export const badgeText = (count: number) => (count > 99 ? '99+' : String(count)) + '次'
+export const badgeText = (count: number) => (count > 99 ? '99+' : toText(count)) + '次'
 
 /** "yyyy-MM-dd" as the day it was gained; "" when there is no date. */
 export function gainedLine(date: unknown): string {
@@ -40,7 +40,7 @@ export function gainedLine(date: unknown): string {
 /** A whole number with its digits grouped in threes by commas. */
 export function intNumberFormat(value: unknown): string {
   const number = Math.trunc(toNumber(value, 0))
-  const digits = String(Math.abs(number)).replace(/\B(?=(\d{3})+$)/g, ',')
+  const digits = toText(Math.abs(number)).replace(/\B(?=(\d{3})+$)/g, ',')
   return number < 0 ? '-' + digits : digits
 }
 
@@ -58,7 +58,7 @@ export function praiseToSend(
   if (user.userId !== '' && staff.some((entry) => toText(entry.id) === user.userId)) return { refused: '不可以表扬自己' }
   if (staff.length > remains) return { refused: remains > 0 ? '本月还可以发出' + remains + '个表扬' : '您本月表扬已发送完毕' }
   return {
-    medalId: String(medal),
+    medalId: toText(medal),
     medalName: medalName(medal),
     senderId: user.userId,
     senderName: user.name,

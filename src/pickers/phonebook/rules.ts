@@ -1,3 +1,4 @@
+import { toText } from '../../shell/text'
 // What the phone book may show and do for a person, and how its texts are cut up.
 
 /** One piece of a highlighted text. */
@@ -30,7 +31,7 @@ export const levelsShown = (path: string) => path.split('-').join(' > ')
  */
 export function telHref(mobile: unknown): string | null {
   if (typeof mobile !== 'string' && typeof mobile !== 'number') return null
-  const digits = String(mobile).replace(/[\s-]/g, '')
+  const digits = toText(mobile).replace(/[\s-]/g, '')
   return /^\+?\d+$/.test(digits) ? 'tel:' + digits : null
 }
 

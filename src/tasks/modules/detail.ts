@@ -11,6 +11,7 @@ import type {
 } from '../types'
 import { indented, log, plain } from '../../shell/log'
 import { tagLines } from '../../widgets/titles/tags'
+import { toText } from '../../shell/text'
 
 const TEXT_FIELDS = [
   'id', 'code', 'title', 'content', 'startTime', 'endTime', 'status', 'procedureInstanceId', 'type',
@@ -80,10 +81,10 @@ const COPIED_LISTS = ['taskRelevanceVOList', 'taskEventVOList', 'allTaskEventVOL
 function text(value: unknown): string {
   if (value === undefined || value === null) return ''
   if (typeof value === 'object') return ''
-  return String(value)
+  return toText(value)
 }
 
-const timeText = (value: unknown): string => (value === undefined || value === null ? 'undefined' : String(value))
+const timeText = (value: unknown): string => (value === undefined || value === null ? 'undefined' : toText(value))
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 

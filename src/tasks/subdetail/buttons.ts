@@ -2,13 +2,14 @@
 // it grants an action only where the sub-task record names the user in that role.
 import { buttonKeys, type TaskRecord } from '../roles'
 import type { TaskStaff } from '../types'
+import { toText } from '../../shell/text'
 
 export type SubButtonKey = 'reject' | 'report' | 'complete' | 'distribute' | 'refuse' | 'remove' | 'evaluate' | 'urge'
 
 const named = (id: string, userId: string) => userId !== '' && id === userId
 
 export function subButtonKeys(record: TaskRecord, person: Pick<TaskStaff, 'taskStatus'> | undefined, userId: string, view: string): SubButtonKey[] {
-  const status = String(record.status)
+  const status = toText(record.status)
   if (view === '10101') return buttonKeys(record, userId, view).length > 0 ? ['reject', 'report', 'complete', 'distribute'] : []
   if (view === '10201' || view === '10202') {
     if (!named(record.submitterId, userId)) return []
@@ -18,7 +19,7 @@ export function subButtonKeys(record: TaskRecord, person: Pick<TaskStaff, 'taskS
   }
   if (view === '10401') {
     if (!named(record.taskInspeterId, userId)) return []
-    return String(person?.taskStatus ?? '') === '3' ? ['urge'] : []
+    return toText(person?.taskStatus ?? '') === '3' ? ['urge'] : []
   }
   return []
 }
@@ -29,5 +30,5 @@ export function deletionIds(id: string, assisters: Pick<TaskStaff, 'belongTaskId
 }
 
 export function evaluationText(result: unknown): string {
-  return ({ '1': '不满意', '3': '基本满意', '5': '很满意' } as Record<string, string>)[String(result ?? '')] ?? ''
+  return ({ '1': '不满意', '3': '基本满意', '5': '很满意' } as Record<string, string>)[toText(result ?? '')] ?? ''
 }
