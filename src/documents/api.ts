@@ -2,6 +2,7 @@ import { call, type Caller, type ReplyOf, type RequestOf } from '../shell/api'
 import type { AppStore } from '../shell/store'
 import type { CirculationReply, OAAttachment, OADocInfo } from './types'
 import { toText } from '../shell/text'
+import { entriesOf } from './circulation/order'
 
 type Args = { args: string }
 
@@ -61,7 +62,8 @@ export async function loadCirculation(store: Caller, keys: DocKeys): Promise<Cir
     'Vok1115',
     args({ recordId: keys.id, personId: keys.personId, procInstId: keys.procinstId }),
   )
-  return objectOr<CirculationReply>(reply, {})
+  const circulation = objectOr<CirculationReply>(reply, {})
+  return Array.isArray(circulation.list) ? { ...circulation, list: entriesOf(circulation.list) } : circulation
 }
 
 export async function loadNextSteps(
