@@ -43,7 +43,20 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/shell/text.ts', 'src/**/*.test.ts', 'src/**/test/**'],
     plugins: { vokton: { rules: { 'host-conversions': hostConversions } } },
-    rules: { 'vokton/host-conversions': 'error' },
+    languageOptions: { parserOptions: { projectService: true, extraFileExtensions: ['.vue'], tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      'vokton/host-conversions': 'error',
+      // A value typed as unknown, any or an object (what host data is until converted) may
+      // throw when written into a text; undefined and null write themselves as words.
+      '@typescript-eslint/restrict-template-expressions': [
+        'error',
+        { allowAny: false, allowNullish: false, allowNever: false, allowNumber: true, allowBoolean: true },
+      ],
+      '@typescript-eslint/restrict-plus-operands': [
+        'error',
+        { allowAny: false, allowNullish: false, allowNumberAndString: true, allowBoolean: true, allowRegExp: false },
+      ],
+    },
   },
   {
     // Arrows point toward the shell: the shell and the shared widgets never reach into a subsystem.

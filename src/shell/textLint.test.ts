@@ -1,32 +1,60 @@
 // @vitest-environment node
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
+// The type-aware rules read files through the project, so each case is a real file for the
+// length of the test, in a folder of its own that mirrors the module's layout.
 const root = fileURLToPath(new URL('../..', import.meta.url))
-const eslint = new ESLint({ cwd: root })
-
-async function refusals(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath })
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'vokton/host-conversions').map((m) => m.message.split('(')[0]!)
-}
+const folder = join('src', 'lintcases' + process.pid)
 
 const vue = (script: string, template: string) =>
   `<script setup lang="ts">\n${script}\n</script>\n\n<template>\n  ${template}\n</template>\n`
 
-describe('the lint rule on host values', () => {
-  it.each([
-    ['String() in a subsystem', 'src/tasks/x.ts', 'export const a = (v: unknown) => String(v)\n', ['String']],
-    ['Number() in the shell', 'src/shell/x.ts', 'export const a = (v: unknown) => Number(v)\n', ['Number']],
-    ['new String() in a widget', 'src/widgets/x.ts', 'export const a = (v: unknown) => new String(v)\n', ['String']],
-    ['String() in the standalone build', 'src/standalone_tasks/x.ts', 'export const a = (v: unknown) => String(v)\n', ['String']],
-    ['both in a component script', 'src/home/X.vue', vue('const a = (v: unknown) => String(v) + Number(v)', '<p>{{ a(1) }}</p>'), ['String', 'Number']],
-    ['String() in a template', 'src/tasks/X.vue', vue('defineProps<{ v: unknown }>()', '<p>{{ String(v) }}</p>'), ['String']],
-    ['the conversion module itself', 'src/shell/text.ts', 'export const a = (v: unknown) => String(v)\n', []],
-    ['a test', 'src/tasks/x.test.ts', 'export const a = (v: unknown) => String(v)\n', []],
-    ['the Number statics', 'src/tasks/x.ts', 'export const a = (v: number) => Number.isFinite(v) && !Number.isNaN(v)\n', []],
-    ['toText and toNumber', 'src/tasks/x.ts', "import { toNumber, toText } from '../shell/text'\nexport const a = (v: unknown) => toText(v) + toNumber(v)\n", []],
-  ])('%s', async (_case, filePath, code, refused) => {
-    expect(await refusals(filePath, code)).toEqual(refused)
+const RULES = ['vokton/host-conversions', '@typescript-eslint/restrict-template-expressions', '@typescript-eslint/restrict-plus-operands']
+
+const cases: [string, string, string, string[]][] = [
+  ['String() in a subsystem', 'tasks/a.ts', 'export const a = (v: unknown) => String(v)\n', ['vokton/host-conversions']],
+  ['Number() in the shell', 'shell/b.ts', 'export const a = (v: unknown) => Number(v)\n', ['vokton/host-conversions']],
+  ['new String() in a widget', 'widgets/c.ts', 'export const a = (v: unknown) => new String(v)\n', ['vokton/host-conversions']],
+  ['String() in a component script', 'home/D.vue', vue('const a = (v: unknown) => String(v)', '<p>{{ a(1) }}</p>'), ['vokton/host-conversions']],
+  ['String() in a template', 'tasks/E.vue', vue('defineProps<{ v: unknown }>()', '<p>{{ String(v) }}</p>'), ['vokton/host-conversions']],
+  ['an unknown value in a template literal', 'tasks/f.ts', 'export const a = (v: unknown) => `${v}号`\n', ['@typescript-eslint/restrict-template-expressions']],
+  ['a record added to a text', 'documents/g.ts', "export const a = (v: { code: Record<string, unknown> }) => '号' + v.code\n", ['@typescript-eslint/restrict-plus-operands']],
+  ['a member that may be missing added to a text', 'home/h.ts', "export const a = (v: { code?: string }) => '号' + v.code\n", ['@typescript-eslint/restrict-plus-operands']],
+  ['an unknown value added in a component', 'pickers/I.vue', vue("const props = defineProps<{ v: unknown }>()\nconst a = () => '号' + props.v", '<p>{{ a() }}</p>'), ['@typescript-eslint/restrict-plus-operands']],
+  ['the Number statics', 'tasks/j.ts', 'export const a = (v: number) => Number.isFinite(v) && !Number.isNaN(v)\n', []],
+  ['converted values, numbers and texts', 'tasks/k.ts', "import { toNumber, toText } from '../../shell/text'\nexport const a = (v: unknown, n: number) => toText(v) + toNumber(v) + `${n}` + '号' + n\n", []],
+  ['a test', 'tasks/l.test.ts', 'export const a = (v: unknown) => String(v)\n', []],
+]
+
+let results: Map<string, string[]>
+
+beforeAll(async () => {
+  for (const [, file, code] of cases) {
+    mkdirSync(join(root, folder, dirname(file)), { recursive: true })
+    writeFileSync(join(root, folder, file), code)
+  }
+  const linted = await new ESLint({ cwd: root }).lintFiles([folder])
+  results = new Map(
+    linted.map((result) => [
+      result.filePath.slice(join(root, folder).length + 1),
+      result.messages.map((m) => m.ruleId ?? m.message).filter((rule) => !rule.startsWith('@typescript-eslint/') || RULES.includes(rule)),
+    ]),
+  )
+}, 60_000)
+
+afterAll(() => rmSync(join(root, folder), { recursive: true, force: true }))
+
+describe('the lint rules on host values', () => {
+  it.each(cases)('%s', (_case, file, _code, refused) => {
+    expect(results.get(file)).toEqual(refused)
+  })
+
+  it('leave the conversion module itself alone', async () => {
+    const [result] = await new ESLint({ cwd: root }).lintFiles(['src/shell/text.ts'])
+    expect(result?.messages).toEqual([])
   })
 })

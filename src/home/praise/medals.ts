@@ -34,7 +34,7 @@ export const badgeText = (count: number) => (count > 99 ? '99+' : toText(count))
 /** "yyyy-MM-dd" as the day it was gained; "" when there is no date. */
 export function gainedLine(date: unknown): string {
   const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(toText(date).trim())
-  return parts ? parts[1] + '年' + parts[2] + '月' + parts[3] + '日获得' : ''
+  return parts ? toText(parts[1]) + '年' + toText(parts[2]) + '月' + toText(parts[3]) + '日获得' : ''
 }
 
 /** A whole number with its digits grouped in threes by commas. */

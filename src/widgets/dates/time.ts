@@ -8,7 +8,7 @@ const LABELS: Record<string, string> = { year: '年', month: '月', day: '日', 
 /** Column labels of every date and time picker: "2024 年", "05 月", ... */
 export function columnLabel(type: string, option: PickerOption): PickerOption {
   const unit = LABELS[type]
-  return unit ? { ...option, text: `${option.text} ${unit}` } : option
+  return unit ? { ...option, text: `${toText(option.text)} ${unit}` } : option
 }
 
 /** Whether a stored value is a 13-digit millisecond time. */
