@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import globals from 'globals'
+import hostConversions from './build/lint/hostConversions.js'
 
 const windowWrite = {
   selector: "AssignmentExpression > MemberExpression.left[object.name='window']",
@@ -35,6 +36,26 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
       // The build leaves the options API out.
       'vue/component-api-style': ['error', ['script-setup', 'composition']],
+    },
+  },
+  {
+    // Values become text or numbers only through the shell's conversions, which never throw.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/shell/text.ts', 'src/**/*.test.ts', 'src/**/test/**'],
+    plugins: { vokton: { rules: { 'host-conversions': hostConversions } } },
+    languageOptions: { parserOptions: { projectService: true, extraFileExtensions: ['.vue'], tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      'vokton/host-conversions': 'error',
+      // A value typed as unknown, any or an object (what host data is until converted) may
+      // throw when written into a text; undefined and null write themselves as words.
+      '@typescript-eslint/restrict-template-expressions': [
+        'error',
+        { allowAny: false, allowNullish: false, allowNever: false, allowNumber: true, allowBoolean: true },
+      ],
+      '@typescript-eslint/restrict-plus-operands': [
+        'error',
+        { allowAny: false, allowNullish: false, allowNumberAndString: true, allowBoolean: true, allowRegExp: false },
+      ],
     },
   },
   {

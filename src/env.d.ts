@@ -1,4 +1,9 @@
 /// <reference types="vite/client" />
+
+// The build settings read as texts (see .env); a setting left out is undefined.
+interface ImportMetaEnv {
+  readonly VITE_STATIC_HOST?: string
+}
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>

@@ -1,3 +1,4 @@
+import { toNumber } from '../shell/text'
 // The rules of the form validator, each a pure test of a trimmed text.
 
 const DIGITS_15 = /^[0-9]{15}$/
@@ -15,15 +16,15 @@ const CHECK_CHARS = ['1', '0', 'X', '9', '8', '7', '6', '5', '4', '3', '2']
 /** The MOD 11-2 check character of the first 17 digits. */
 export function checkCharacter(first17: string): string {
   let sum = 0
-  for (let i = 0; i < 17; i++) sum += Number(first17.charAt(i)) * (WEIGHTS[i] ?? 0)
+  for (let i = 0; i < 17; i++) sum += toNumber(first17.charAt(i), NaN) * (WEIGHTS[i] ?? 0)
   return CHECK_CHARS[sum % 11] ?? ''
 }
 
 /** A birth date that exists on the calendar, is not after today and at most 130 years back. */
 export function isBirthDate(year: string, month: string, day: string, today: Date = new Date()): boolean {
-  const y = Number(year)
-  const m = Number(month)
-  const d = Number(day)
+  const y = toNumber(year, NaN)
+  const m = toNumber(month, NaN)
+  const d = toNumber(day, NaN)
   const date = new Date(2000, 0, 1)
   date.setFullYear(y, m - 1, d)
   if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return false

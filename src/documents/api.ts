@@ -1,6 +1,8 @@
 import { call, type Caller, type ReplyOf, type RequestOf } from '../shell/api'
 import type { AppStore } from '../shell/store'
 import type { CirculationReply, OAAttachment, OADocInfo } from './types'
+import { toText } from '../shell/text'
+import { entriesOf } from './circulation/order'
 
 type Args = { args: string }
 
@@ -60,7 +62,8 @@ export async function loadCirculation(store: Caller, keys: DocKeys): Promise<Cir
     'Vok1115',
     args({ recordId: keys.id, personId: keys.personId, procInstId: keys.procinstId }),
   )
-  return objectOr<CirculationReply>(reply, {})
+  const circulation = objectOr<CirculationReply>(reply, {})
+  return Array.isArray(circulation.list) ? { ...circulation, list: entriesOf(circulation.list) } : circulation
 }
 
 export async function loadNextSteps(
@@ -72,7 +75,7 @@ export async function loadNextSteps(
 }
 
 export const saveCirculationOrder = (store: Caller, order: 0 | 1) =>
-  call(store, 'Vok1711', args({ code: 'doc', name: '公文流转信息', sort: String(order) }))
+  call(store, 'Vok1711', args({ code: 'doc', name: '公文流转信息', sort: toText(order) }))
 
 export const sendBack = (
   store: Pick<AppStore, 'dispatch'>,

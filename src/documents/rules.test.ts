@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { attachmentName, docTypeOf, fileKindOf, recordIdOf, signature, signaturePreview, sizeText, titlesOf } from './rules'
+import { noText } from '../shell/test/hostile'
 
 describe('docTypeOf', () => {
   it.each([
@@ -9,6 +10,9 @@ describe('docTypeOf', () => {
     [1, 1, 3],
     ['0', '1', 1],
     [1, 5, 3],
+    [noText(), 0, 2],
+    [0, noText(), 1],
+    [noText(), noText(), 3],
   ])('style %j and type %j give %i', (style, type, docType) => {
     expect(docTypeOf(style, type)).toBe(docType)
   })

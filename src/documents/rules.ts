@@ -1,12 +1,12 @@
 // Pure rules of the document detail: kinds, titles, file names and sizes.
 import { hostSafeName } from '../shell/fileNames'
-import { toText } from '../shell/text'
+import { toNumber, toText } from '../shell/text'
 import type { OADocItem } from './types'
 
 /** 0 pending outgoing, 1 pending incoming, 2 handled outgoing, 3 handled incoming. */
 export function docTypeOf(style: unknown, type: unknown): number {
-  const pending = Number(style) === 0
-  const outgoing = Number(type) === 0
+  const pending = toNumber(style, NaN) === 0
+  const outgoing = toNumber(type, NaN) === 0
   if (pending) return outgoing ? 0 : 1
   return outgoing ? 2 : 3
 }
@@ -84,11 +84,11 @@ export function fileKindOf(name: unknown): FileKind {
   return Object.prototype.hasOwnProperty.call(KINDS, suffix) ? (KINDS[suffix] as FileKind) : 'file'
 }
 
-const hundredths = (value: number) => String(Math.round(value * 100 + 1e-9) / 100)
+const hundredths = (value: number) => toText(Math.round(value * 100 + 1e-9) / 100)
 
 /** Bytes as "1.95MB", "1.5KB" or "1024B"; "" for a size that is no number. */
 export function sizeText(bytes: unknown): string {
-  const size = typeof bytes === 'number' ? bytes : typeof bytes === 'string' && bytes.trim() !== '' ? Number(bytes) : NaN
+  const size = typeof bytes === 'number' ? bytes : typeof bytes === 'string' && bytes.trim() !== '' ? toNumber(bytes, NaN) : NaN
   if (!Number.isFinite(size)) return ''
   if (size > 1000 * 1024) return hundredths(size / 1024 / 1024) + 'MB'
   if (size > 1024) return hundredths(size / 1024) + 'KB'

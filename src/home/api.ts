@@ -1,5 +1,6 @@
 import { call, type Caller } from '../shell/api'
 import type { ListPageData } from '../widgets/listScreen/api'
+import { toText } from '../shell/text'
 import type {
   CountedList,
   EntranceItem,
@@ -33,7 +34,7 @@ declare module '../shell/api' {
 
 const quiet: Quiet = { isHiddenShowWaitAlert: '1' }
 
-const growingPage = (pageSize: number): GrowingPage => ({ ...quiet, args: '', pageSize: String(pageSize), pageNo: '1' })
+const growingPage = (pageSize: number): GrowingPage => ({ ...quiet, args: '', pageSize: toText(pageSize), pageNo: '1' })
 
 export const loadEntrances = (store: Caller) => call(store, 'Vok1702', { ...quiet })
 

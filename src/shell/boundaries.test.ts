@@ -2,7 +2,14 @@
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 
-const lint = new ESLint({ cwd: process.cwd() })
+// The files here exist only as texts, outside the type-aware project: lint them without the rules that need it.
+const lint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/restrict-template-expressions': 'off', '@typescript-eslint/restrict-plus-operands': 'off' },
+  },
+})
 
 async function restricted(file: string, source: string): Promise<boolean> {
   const [result] = await lint.lintText(source, { filePath: file })

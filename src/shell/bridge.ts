@@ -1,4 +1,5 @@
 import type { Bridge, CallbackObject, DoneHandler, FailHandler, Platform, RequestDescription } from './types'
+import { toText } from './text'
 
 const SCHEME = 'vantrel:'
 
@@ -58,7 +59,7 @@ export function createBridge(userAgent: string = navigator.userAgent, now: () =>
       request.runFail()
       return
     }
-    const text = String(result)
+    const text = toText(result)
     if (text.startsWith('{') || text.startsWith('[')) {
       let parsed: unknown
       try {

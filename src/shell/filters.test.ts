@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { filters } from './filters'
 import { Format } from './format'
 import { missionStatus } from './status'
+import { noText } from './test/hostile'
 
 // Tests run in Asia/Shanghai (UTC+8).
 const T = 1700000000000 // 2023-11-15 06:13:20.000 local
@@ -42,6 +43,7 @@ describe('filters', () => {
     [null, ''],
     ['', ''],
     ['abcdefghijklm', ''],
+    [noText(), ''],
   ])('second of %s', (value, expected) => {
     expect(filters.second(value)).toBe(expected)
   })
@@ -53,6 +55,7 @@ describe('filters', () => {
     ['abcdefghijklm', ''],
     [undefined, ''],
     ['undefined', ''],
+    [noText(), '{"toString":1,"valueOf":1}'],
   ])('date of %s', (value, expected) => {
     expect(filters.date(value)).toBe(expected)
   })
@@ -62,6 +65,7 @@ describe('filters', () => {
     [String(T), '11月15日 06:13'],
     ['soon', ''],
     [undefined, ''],
+    [noText(), ''],
   ])('stamp of %s', (value, expected) => {
     expect(filters.stamp(value)).toBe(expected)
   })
@@ -79,6 +83,7 @@ describe('filters', () => {
     ['', '0B'],
     ['many', ''],
     [undefined, ''],
+    [noText(), ''],
   ])('size of %s', (value, expected) => {
     expect(filters.size(value)).toBe(expected)
   })
@@ -87,6 +92,7 @@ describe('filters', () => {
     ['张三', 'me', '我'],
     ['张三', 'other', '张三'],
     ['张三', undefined, '张三'],
+    [noText(), noText(), '{"toString":1,"valueOf":1}'],
   ])('isMe of %s with id %s', (name, id, expected) => {
     expect(filters.isMe(name, id)).toBe(expected)
   })
@@ -101,6 +107,7 @@ describe('filters', () => {
     ['003', '03'],
     ['10', '10'],
     ['', ''],
+    [noText(), '{"toString":1,"valueOf":1}'],
   ])('delZero of %s', (value, expected) => {
     expect(filters.delZero(value)).toBe(expected)
   })
@@ -119,6 +126,7 @@ describe('missionStatus', () => {
     [8, '未识别状态'],
     ['3abc', '已查看未完成'],
     ['abc', '未识别状态'],
+    [noText(), '未识别状态'],
     [undefined, '未识别状态'],
     [-1, '未识别状态'],
   ])('of %s', (value, expected) => {

@@ -1,8 +1,9 @@
 import { Format, timeOf } from './format'
 import { missionStatus } from './status'
 import { readText } from './storage'
+import { toNumber, toText } from './text'
 
-const isMillis = (value: unknown) => value !== null && value !== undefined && String(value).length === 13
+const isMillis = (value: unknown) => value !== null && value !== undefined && toText(value).length === 13
 
 function second(value: unknown): string {
   if (value === 'undefined') return '暂无'
@@ -13,7 +14,7 @@ function second(value: unknown): string {
 function date(value: unknown): string {
   // A task record keeps a missing time as the text "undefined": it is no date to show.
   if (value === null || value === undefined || value === 'undefined') return ''
-  if (!isMillis(value)) return String(value)
+  if (!isMillis(value)) return toText(value)
   const time = timeOf(value)
   return time ? Format(time, 'yyyy-MM-dd') : ''
 }
@@ -23,10 +24,10 @@ function stamp(value: unknown): string {
   return time ? Format(time, 'MM月dd日 hh:mm') : ''
 }
 
-const hundredths = (n: number) => String(Math.round(Number((n * 100).toFixed(6))) / 100)
+const hundredths = (n: number) => toText(Math.round(toNumber((n * 100).toFixed(6), NaN)) / 100)
 
 function size(value: unknown): string {
-  const bytes = Number(value)
+  const bytes = toNumber(value, NaN)
   if (value === null || value === undefined || Number.isNaN(bytes)) return ''
   if (bytes > 1000 * 1024) return hundredths(bytes / 1024 / 1024) + 'MB'
   if (bytes > 1024) return hundredths(bytes / 1024) + 'KB'
@@ -34,11 +35,11 @@ function size(value: unknown): string {
 }
 
 function isMe(name: unknown, id: unknown): string {
-  return id !== undefined && id !== null && String(id) === readText('userId') && readText('userId') !== '' ? '我' : String(name ?? '')
+  return id !== undefined && id !== null && toText(id) === readText('userId') && readText('userId') !== '' ? '我' : toText(name ?? '')
 }
 
 function delZero(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value)
+  const text = value === null || value === undefined ? '' : toText(value)
   return text.startsWith('0') ? text.slice(1) : text
 }
 

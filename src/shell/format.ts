@@ -1,3 +1,4 @@
+import { toNumber, toText } from './text'
 /**
  * Formats a date by pattern in local time: a run of "y" (either case) gives the
  * year's last digits; M, d, h (0-23), m, s and q (quarter) give bare numbers for
@@ -7,7 +8,7 @@
 export function Format(date: Date, pattern: string): string {
   let out = pattern
   const year = /(y+)/i.exec(out)
-  if (year?.[1]) out = out.replace(year[1], String(date.getFullYear()).slice(4 - year[1].length))
+  if (year?.[1]) out = out.replace(year[1], toText(date.getFullYear()).slice(4 - year[1].length))
   const parts: [string, number][] = [
     ['M', date.getMonth() + 1],
     ['d', date.getDate()],
@@ -18,15 +19,15 @@ export function Format(date: Date, pattern: string): string {
   ]
   for (const [letter, value] of parts) {
     const run = new RegExp('(' + letter + '+)').exec(out)
-    if (run?.[1]) out = out.replace(run[1], run[1].length === 1 ? String(value) : String(value).padStart(2, '0'))
+    if (run?.[1]) out = out.replace(run[1], run[1].length === 1 ? toText(value) : toText(value).padStart(2, '0'))
   }
-  return out.replace('S', String(date.getMilliseconds()))
+  return out.replace('S', toText(date.getMilliseconds()))
 }
 
 /** A time given as 13-digit milliseconds (number or text), or null when it is no valid time. */
 export function timeOf(value: unknown): Date | null {
   if (value === null || value === undefined || value === '' || typeof value === 'boolean') return null
-  const ms = Number(value)
+  const ms = toNumber(value, NaN)
   if (!Number.isFinite(ms)) return null
   const date = new Date(ms)
   return Number.isNaN(date.getTime()) ? null : date

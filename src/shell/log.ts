@@ -211,7 +211,7 @@ function maskObject(value: object, depth: number, walk: Walk): unknown {
       const out: unknown[] = []
       walk.done.set(value, out)
       for (let i = 0; i < value.length; i++) {
-        const item = member(value, String(i))
+        const item = member(value, toText(i))
         out.push(item ? maskValue(item.value, depth + 1, walk) : HIDDEN)
         if (!item) walk.changed = true
       }
@@ -260,7 +260,7 @@ function maskValue(value: unknown, depth: number, walk: Walk): unknown {
     }
     case 'number':
     case 'bigint': {
-      const text = String(value)
+      const text = toText(value)
       if (maskTextAt(text, depth) === text) return typeof value === 'bigint' ? text : value
       walk.changed = true
       return HIDDEN
@@ -287,14 +287,15 @@ export function mask<T>(value: T): T {
 
 /** JSON indented with one tab per level, masked. */
 export function indented(value: unknown): string {
-  return String(JSON.stringify(mask(value), null, '\t'))
+  return JSON.stringify(mask(value), null, '\t') ?? 'undefined'
 }
 
 /** A text as it is, anything else as compact JSON; masked either way. */
 export function plain(value: unknown): string {
   if (typeof value === 'string') return maskText(value)
   if (typeof value === 'object' && value !== null) return toText(JSON.stringify(mask(value)))
-  if (value === null || value === undefined) return String(value)
+  if (value === null) return 'null'
+  if (value === undefined) return 'undefined'
   return maskText(toText(value))
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { toNumber, toText } from './text'
+import { deep, noText } from './test/hostile'
 
 const nested = (levels: number, inner: unknown = 'x') => {
   let value: unknown = inner
@@ -40,6 +41,8 @@ describe('toText', () => {
     ['a toString member from JSON', JSON.parse('{"toString":"x"}'), '{"toString":"x"}'],
     ['a list nested 1,000 deep', nested(1000), 'x'],
     ['an object that refers to itself', cyclic(), ''],
+    ['an object whose toString and valueOf are not functions', noText(), '{"toString":1,"valueOf":1}'],
+    ['an object nested 3,000 deep', deep(3000), '{"a":'.repeat(3000) + '1' + '}'.repeat(3000)],
   ])('writes %s', (_case, value, expected) => {
     expect(toText(value)).toBe(expected)
   })
@@ -79,6 +82,8 @@ describe('toNumber', () => {
     ['an object whose toString is not a function', { toString: 1 }, -1],
     ['an object without prototype', Object.create(null), -1],
     ['a list holding one', [Object.create(null)], -1],
+    ['an object whose toString and valueOf are not functions', noText(), -1],
+    ['an object nested 3,000 deep', deep(3000), -1],
   ])('reads %s', (_case, value, expected) => {
     expect(toNumber(value, -1)).toBe(expected)
   })

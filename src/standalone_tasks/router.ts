@@ -1,6 +1,7 @@
 import { START_LOCATION, createRouter, createWebHashHistory } from 'vue-router'
 import type { RouteRecordRaw, Router } from 'vue-router'
 import type { TaskStore } from './store'
+import { toNumber } from '../shell/text'
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', name: 'MissionHome', component: () => import('./screens/MissionHome.vue') },
@@ -32,13 +33,13 @@ export function createTaskRouter(): Router {
   const history = createWebHashHistory()
   // Not strict (the default): "/distribute" reaches "/distribute/".
   const router = createRouter({ history, routes })
-  firstPositions.set(router, Number(history.state.position ?? 0))
+  firstPositions.set(router, toNumber(history.state.position ?? 0, NaN))
   return router
 }
 
 /** How many screens of this web view lie behind the current one. */
 export function screensBehind(router: Router): number {
-  const position = Number(router.options.history.state.position ?? 0)
+  const position = toNumber(router.options.history.state.position ?? 0, NaN)
   return Math.max(0, position - (firstPositions.get(router) ?? position))
 }
 

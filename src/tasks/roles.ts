@@ -24,7 +24,7 @@ const named = (id: string, userId: string) => userId !== '' && id === userId
 
 /** A status read as an integer, as the server's codes may come as numbers or texts. */
 export function statusNumber(status: unknown): number {
-  const text = String(status ?? '')
+  const text = toText(status ?? '')
   return /^\s*[+-]?\d/.test(text) ? parseInt(text, 10) : NaN
 }
 
@@ -36,10 +36,10 @@ export function isDeleted(status: unknown): boolean {
 
 /** The role view: the query's code unless the record names the user in a role. */
 export function roleView(record: TaskRecord, userId: string, queryTab: string): string {
-  const status = String(record.status)
+  const status = toText(record.status)
   let view = queryTab
   if (status === '1') {
-    const handle = String(record.handleStatus)
+    const handle = toText(record.handleStatus)
     if (named(record.currentAuditorId, userId) && (handle === '2' || handle === '3')) view = '10302'
     if (named(record.auditorId, userId) && (handle === '1' || handle === '4')) view = '10301'
     return view
@@ -71,13 +71,13 @@ export function detailTitle(record: TaskRecord, userId: string, view: string): s
 
 /** The creator may modify a task the audit sent back to him. */
 export function canRevisions(record: TaskRecord, userId: string, view: string): boolean {
-  return view === '10302' && String(record.handleStatus) === '3' && named(record.createUserId, userId)
+  return view === '10302' && toText(record.handleStatus) === '3' && named(record.createUserId, userId)
 }
 
 /** The current auditor may pass or send back. */
 export function canAudit(record: TaskRecord, userId: string, view: string): boolean {
   if (view !== '10302' || !named(record.currentAuditorId, userId)) return false
-  const handle = String(record.handleStatus)
+  const handle = toText(record.handleStatus)
   return handle === '2' || (handle === '3' && !named(record.createUserId, userId))
 }
 
@@ -110,11 +110,11 @@ export function menuKeys(record: TaskRecord, view: string): MenuKey[] {
   const keys: MenuKey[] = []
   if (proposer) keys.push('urge')
   keys.push('share')
-  if (proposer && String(record.status) !== '6') keys.push('withdraw')
+  if (proposer && toText(record.status) !== '6') keys.push('withdraw')
   return keys
 }
 
 /** The type text of a task type code; other codes have none. */
 export function typeText(type: unknown): string {
-  return ({ '1': '公文类', '2': '会议类', '3': '交办类', '4': '事务类' } as Record<string, string>)[String(type)] ?? ''
+  return ({ '1': '公文类', '2': '会议类', '3': '交办类', '4': '事务类' } as Record<string, string>)[toText(type)] ?? ''
 }

@@ -1,5 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { preloadCells } from './cells/preload'
+import { toText } from '../shell/text'
 
 // Screens are loaded on first visit, so the first page carries only the shell and itself.
 export const routes: RouteRecordRaw[] = [
@@ -8,6 +9,6 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('./listScreen/List.vue'),
     // The rows' cells are chunks of their own: asked for as the route is entered, beside
     // the screen's, they are in before the first page is.
-    beforeEnter: (to) => preloadCells(String(to.params.method)),
+    beforeEnter: (to) => preloadCells(toText(to.params.method)),
   },
 ]

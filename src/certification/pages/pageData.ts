@@ -1,4 +1,4 @@
-import { toText } from '../../shell/text'
+import { toNumber, toText } from '../../shell/text'
 
 /** Page data as a record: anything that is not an object reads as empty. */
 export const pageRecord = (data: unknown): Record<string, unknown> =>
@@ -45,6 +45,6 @@ export function resultView(data: unknown): ResultView {
 export function pendingType(data: unknown): number | null {
   const given = toText(pageRecord(data).type).trim()
   if (given === '') return 1
-  const type = Number(given)
+  const type = toNumber(given, NaN)
   return Number.isInteger(type) ? type : null
 }

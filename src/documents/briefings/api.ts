@@ -1,6 +1,7 @@
 import { call, type Caller } from '../../shell/api'
 import type { Row } from '../../widgets/cells/registry'
 import { KINDS, type Kind } from './kinds'
+import { toText } from '../../shell/text'
 
 type Args = { args: string }
 type Paged = Args & { pageSize: string; pageNo: string }
@@ -51,8 +52,8 @@ export async function loadStoredSuffix(store: Caller, id: string): Promise<unkno
 }
 
 const paged = (kind: Kind, id: string, pageNo: number, pageSize: number): Paged => ({
-  pageSize: String(pageSize),
-  pageNo: String(pageNo),
+  pageSize: toText(pageSize),
+  pageNo: toText(pageNo),
   ...args({ [KINDS[kind].key]: id }),
 })
 

@@ -1,5 +1,5 @@
 // The three kinds of briefing and what differs between them, one row each.
-import { toText } from '../../shell/text'
+import { toNumber, toText } from '../../shell/text'
 import type { Row } from '../../widgets/cells/registry'
 
 /** 0 journal, 1 briefing, 2 information. */
@@ -83,7 +83,7 @@ export const isKind = (value: unknown): value is Kind => value === 0 || value ==
 
 /** The page data's `style`: a missing or unknown one counts as a journal. */
 export function kindOf(style: unknown): Kind {
-  const number = Number(toText(style))
+  const number = toNumber(toText(style), NaN)
   return isKind(number) ? number : 0
 }
 
@@ -99,7 +99,7 @@ export function idOf(info: unknown, kind: Kind): string {
 export function bodyWidth(stored: string, pageWidth: number): string {
   const whole = parseInt(stored, 10)
   const base = stored !== '' && Number.isFinite(whole) ? whole : pageWidth
-  return String(0.92 * base)
+  return toText(0.92 * base)
 }
 
 /** The viewport reserve of the instruction list's box block: 19 × w ÷ 40 px. */
@@ -120,5 +120,5 @@ export function readStateText(row: Row, kind: Kind): string {
 }
 
 /** Read flags travel as 0/1 numbers or texts; an empty or missing flag counts as unread. */
-export const isUnread = (flag: unknown) => Number(toText(flag)) === 0
-export const isReadFlag = (flag: unknown) => Number(toText(flag)) === 1
+export const isUnread = (flag: unknown) => toNumber(toText(flag), NaN) === 0
+export const isReadFlag = (flag: unknown) => toNumber(toText(flag), NaN) === 1

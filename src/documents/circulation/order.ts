@@ -1,6 +1,10 @@
 import { toText } from '../../shell/text'
 import type { CirculationEntry } from '../types'
 
+/** The steps of a reply's list: a row that is not an object is dropped, so the others still draw. */
+export const entriesOf = (list: unknown[]): CirculationEntry[] =>
+  list.filter((entry): entry is CirculationEntry => entry !== null && typeof entry === 'object')
+
 /** 1 as delivered, 0 reversed: only the saved text "0" reverses. */
 export const orderOf = (sort: unknown): 0 | 1 => (sort === '0' ? 0 : 1)
 

@@ -7,6 +7,7 @@ import { Format } from '../../shell/format'
 import type { AppStore } from '../../shell/store'
 import type { OADocJumpData } from '../types'
 import DocDetail from './DocDetail.vue'
+import { noText } from '../../shell/test/hostile'
 
 const Blank = defineComponent({ template: '<div />' })
 const routes = [
@@ -86,6 +87,26 @@ async function loaded(pageData: OADocJumpData, reply = info()) {
 const labels = (screen: Screen) => screen.wrapper.findAll('.bottom-bar .button').map((b) => b.text().slice(1))
 
 describe('the document detail loads', () => {
+  it.each([
+    ['style', 2],
+    ['type', 1],
+  ] as const)('asks for the document when the page data\'s %s cannot be written as text, as kind %i', async (field, docType) => {
+    const screen = await loaded({ ...page(0, 0), [field]: noText() } as never)
+    expect(screen.order()).toEqual(['Vok1113', 'Vok1113', 'Vok1114', 'Vok1115'])
+    expect(screen.store.state.oadoc.detailData.docType).toBe(docType)
+    expect(screen.wrapper.findAll('.oa-attachment .file')).toHaveLength(1)
+  })
+
+  it('draws the circulation steps beside rows that are not objects', async () => {
+    const screen = await open()
+    await screen.reply(screen.sentOf('getComJumpData')[0], page(0, 1))
+    await screen.replyApi('Vok1113', info())
+    await screen.replyApi('Vok1113', info())
+    await screen.replyApi('Vok1114', files)
+    await screen.replyApi('Vok1115', { sort: '1', list: [null, { ActivityName: '拟稿', Status: 1, Executor: '甲' }, 7, 'x', { Executor: '乙' }] })
+    expect(screen.wrapper.findAll('.oa-circulation .executor').map((e) => e.text())).toEqual(['甲', '乙'])
+  })
+
   it('fills the context from the page data and sends its requests in order with the exact fields', async () => {
     const screen = await loaded(page(0, 0))
     expect(screen.order()).toEqual(['Vok1113', 'Vok1113', 'Vok1114', 'Vok1115'])

@@ -1,5 +1,6 @@
 // The seven document lists as the search opens their documents.
 import type { ListPageData } from '../../widgets/listScreen/api'
+import { toText } from '../../shell/text'
 
 export interface SearchedList {
   style: 0 | 1
@@ -23,8 +24,8 @@ export const searchedList = (code: string): SearchedList | undefined =>
 
 export function searchPage(pageSize: number, pageNo: number, keywords: string, personId: string): ListPageData {
   return {
-    pageSize: String(pageSize),
-    pageNo: String(pageNo),
+    pageSize: toText(pageSize),
+    pageNo: toText(pageNo),
     args: JSON.stringify({ tabCode: '', keywords, Title: '', DocNumber: '', BeginTime: '', EndTime: '', personId }),
   }
 }

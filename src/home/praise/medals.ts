@@ -29,7 +29,7 @@ export function summaryOf(reply: unknown): PraiseSummary {
   }
 }
 
-export const badgeText = (count: number) => (count > 99 ? '99+' : String(count)) + '次'
+export const badgeText = (count: number) => (count > 99 ? '99+' : toText(count)) + '次'
 
 /** "yyyy-MM-dd" rewritten as the day it was gained ("yyyy年MM月dd日获得"); "" when there is no date. */
 export function gainedLine(date: unknown): string {
@@ -40,7 +40,7 @@ export function gainedLine(date: unknown): string {
 /** A whole number with its digits grouped in threes by commas. */
 export function intNumberFormat(value: unknown): string {
   const number = Math.trunc(toNumber(value, 0))
-  const digits = String(Math.abs(number)).replace(/\B(?=(\d{3})+$)/g, ',')
+  const digits = toText(Math.abs(number)).replace(/\B(?=(\d{3})+$)/g, ',')
   return number < 0 ? '-' + digits : digits
 }
 
@@ -58,7 +58,7 @@ export function praiseToSend(
   if (staff.length === 0) return { refused: '请添加要表扬的人' }
   if (medal === null) return { refused: '请添加要表扬的勋章' }
   return {
-    medalId: String(medal),
+    medalId: toText(medal),
     medalName: medalName(medal),
     senderId: user.userId,
     senderName: user.name,

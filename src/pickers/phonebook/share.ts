@@ -1,4 +1,5 @@
 import { useStore } from '../../shell/store'
+import { toText } from '../../shell/text'
 
 /** Share mode is on when the page data carries the host's forwarded content. */
 export function readShareData(pageData: unknown): { shareMode: boolean; shareData: unknown } {
@@ -13,7 +14,7 @@ type Chosen = { userId: string; userImg: string; userName: string }
 export function useShare() {
   const store = useStore()
   return async (chosen: Chosen, conversationType: string, shareData: unknown, title: string) => {
-    const answer = await store.dispatch('confirm', { title, message: String(chosen.userName ?? '') })
+    const answer = await store.dispatch('confirm', { title, message: toText(chosen.userName ?? '') })
     if (answer !== '1') return
     await store.dispatch('startChat', { ...chosen, conversationType, shareData })
   }

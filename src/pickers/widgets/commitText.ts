@@ -1,3 +1,4 @@
+import { toText } from '../../shell/text'
 // What the commit bar says about the selection.
 
 /** The part of a configuration that the commit bar reads; the OA picker passes its own entries. */
@@ -9,7 +10,7 @@ export interface CommitConfig {
 
 const field = (entry: object, key: string): string => {
   const value = (entry as Record<string, unknown>)[key]
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  return typeof value === 'string' || typeof value === 'number' ? toText(value) : ''
 }
 
 function nameOf(entry: object | undefined, structureType: string): string {

@@ -1,5 +1,6 @@
 import type { ActionContext, Module } from 'vuex'
 import type { RootState } from '../state'
+import { toText } from '../text'
 
 export interface SearchState {
   /** The text in the search box. */
@@ -46,7 +47,7 @@ export const searchActions = {
     payload: SearchPayload,
   ): Promise<boolean> {
     const [search, given] = payload
-    if (given !== undefined) state.input = String(given)
+    if (given !== undefined) state.input = toText(given)
     const input = state.input
     if (input.trim() === '') {
       await dispatch('toast', '请输入搜索关键字', { root: true })

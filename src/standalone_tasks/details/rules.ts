@@ -1,5 +1,5 @@
 import { Format } from '../../shell/format'
-import { toText } from '../../shell/text'
+import { toNumber, toText } from '../../shell/text'
 import type { StaffEntry } from '../shell/types'
 import type { TaskRecord, TaskState } from '../store/state'
 
@@ -54,7 +54,7 @@ export const tagsOf = (text: string) => text.split(',').filter((tag) => tag !== 
 
 /** Whole seconds as text, as a "yyyy-MM-dd" date; '' for no time. */
 export function dayOfSeconds(seconds: string): string {
-  const value = Number(seconds)
+  const value = toNumber(seconds, NaN)
   return seconds === '' || !Number.isFinite(value) ? '' : Format(new Date(value * 1000), 'yyyy-MM-dd')
 }
 
@@ -77,7 +77,7 @@ export function prepareSecondLevel(state: TaskState): void {
   const { detail } = state
   const lev = Number.parseInt(detail.lev, 10)
   state.form.parentTaskId = detail.id
-  state.form.lev = String((Number.isNaN(lev) ? 1 : lev) + 1)
+  state.form.lev = toText((Number.isNaN(lev) ? 1 : lev) + 1)
   state.mission.distribute.type = detail.type
   state.temp.yearTags = detail.yearTags
   state.temp.tags = tagsOf(detail.tags)

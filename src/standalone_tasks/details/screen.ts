@@ -4,12 +4,13 @@ import { useTaskStore } from '../store'
 import type { TaskStore } from '../store'
 import { loadTask } from './api'
 import { useBack, useSteps } from './workflow'
+import { toText } from '../../shell/text'
 
 /** What a screen of one task starts from: the store, the task of the route, back, and its workflow steps. */
 export function useTaskScreen() {
   const store = useTaskStore()
   const router = useRouter()
-  const taskId = String(useRoute().params.id)
+  const taskId = toText(useRoute().params.id)
   return { store, router, taskId, back: useBack(store), steps: useSteps(store) }
 }
 

@@ -1,5 +1,5 @@
 import { log } from '../../shell/log'
-import { toText } from '../../shell/text'
+import { toNumber, toText } from '../../shell/text'
 import type { StaffEntry } from '../shell/types'
 import type { TaskState } from '../store/state'
 
@@ -10,7 +10,7 @@ const onlyOther = (tags: string[]) => tags.length === 1 && tags[0] === '其他'
 /** A "yyyy-MM-dd" date as a number that orders as the calendar does; NaN when it is no date. */
 function dayOf(date: string): number {
   const found = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(date)
-  return found ? Number(found[1]) * 10000 + Number(found[2]) * 100 + Number(found[3]) : Number.NaN
+  return found ? toNumber(found[1], NaN) * 10000 + toNumber(found[2], NaN) * 100 + toNumber(found[3], NaN) : Number.NaN
 }
 
 /** Writes the role lists, the attachments and the tags into `form` as the create request sends them. */

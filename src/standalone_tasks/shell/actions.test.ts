@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { noText } from '../../shell/test/hostile'
 import { flush, settled } from '../../shell/test/fakeHost'
 import type { Actions } from './actions'
 import { standaloneHost } from './testHost'
@@ -100,10 +101,13 @@ describe('the answer convention', () => {
     expect(refused).toBe(times)
   })
 
-  it('ignores any other code: no toast, no result', async () => {
+  it.each([
+    ['"2"', '2'],
+    ['an object that String() cannot write', noText()],
+  ])('ignores any other code, such as %s: no toast, no result', async (_label, code) => {
     const { actions, answer, toasts } = standaloneHost()
     const result = actions.apiRequest({ method: 'Vok004', data: {} })
-    answer('Vok004', '2', 'x')
+    answer('Vok004', code, 'x')
     expect(await settled(result)).toEqual({ done: false })
     expect(toasts()).toEqual([])
   })

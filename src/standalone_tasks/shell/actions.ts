@@ -43,7 +43,7 @@ export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDe
       ask(name, action, args, (code, data) => {
         options.answered?.()
         log.line((options.out ?? options.label + ':out:') + plain(code) + ':' + plain(data))
-        const said = String(code)
+        const said = toText(code)
         if (said === '1') resolve(data as T)
         else if (said === '0') {
           toast(data)

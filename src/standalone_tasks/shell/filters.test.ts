@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { badgeText, missionStatus, stamp } from './filters'
+import { noText } from '../../shell/test/hostile'
 
 // The tests run in Asia/Shanghai.
 describe('stamp', () => {
@@ -14,6 +15,7 @@ describe('stamp', () => {
     ['other text', '暂无', '暂无'],
     ['nothing', undefined, ''],
     ['null', null, ''],
+    ['an object that String() cannot write', noText(), '{"toString":1,"valueOf":1}'],
   ])('shows %s', (_label, value, expected) => {
     expect(stamp(value)).toBe(expected)
   })
@@ -37,6 +39,7 @@ describe('missionStatus', () => {
     ['x', '未识别状态'],
     ['', '未识别状态'],
     [null, '未识别状态'],
+    [noText(), '未识别状态'],
   ])('%s reads %s', (status, text) => {
     expect(missionStatus(status)).toBe(text)
   })
@@ -52,6 +55,7 @@ describe('badgeText', () => {
     ['99', '99'],
     [100, '..'],
     ['250', '..'],
+    [noText(), null],
   ])('a count of %s shows %s', (count, text) => {
     expect(badgeText(count)).toBe(text)
   })

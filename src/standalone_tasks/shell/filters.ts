@@ -1,13 +1,13 @@
 import { Format } from '../../shell/format'
-import { toText } from '../../shell/text'
+import { toNumber, toText } from '../../shell/text'
 
 /** 10 characters are whole seconds (a date), 13 are milliseconds (date and time); anything else shows as it is. */
 export function stamp(value: unknown): string {
   if (value === undefined || value === null) return ''
-  const time = typeof value === 'number' ? String(value) : value
-  if (typeof time !== 'string') return String(time)
-  if (/^\d{10}$/.test(time)) return Format(new Date(Number(time) * 1000), 'yyyy-MM-dd')
-  if (/^\d{13}$/.test(time)) return Format(new Date(Number(time)), 'yyyy-MM-dd hh:mm:ss')
+  const time = typeof value === 'number' ? toText(value) : value
+  if (typeof time !== 'string') return toText(time)
+  if (/^\d{10}$/.test(time)) return Format(new Date(toNumber(time, NaN) * 1000), 'yyyy-MM-dd')
+  if (/^\d{13}$/.test(time)) return Format(new Date(toNumber(time, NaN)), 'yyyy-MM-dd hh:mm:ss')
   return time
 }
 
@@ -20,9 +20,9 @@ export function missionStatus(status: unknown): string {
 
 /** The badge of a count: hidden (null) at 0 or no count, ".." from 100 on. */
 export function badgeText(count: unknown): string | null {
-  const value = Number(count)
+  const value = toNumber(count, NaN)
   if (!Number.isFinite(value) || value === 0) return null
-  return value < 100 ? String(value) : '..'
+  return value < 100 ? toText(value) : '..'
 }
 
 export const filters = { stamp, missionStatus }

@@ -1,4 +1,5 @@
 import { log } from '../../shell/log'
+import { toText } from '../../shell/text'
 
 export type Fetch = typeof fetch
 
@@ -23,7 +24,7 @@ export function formBody(data: Record<string, unknown>): string {
   for (const [name, value] of Object.entries(data)) {
     if (value === undefined || value === null) body.append(name, '')
     else if (typeof value === 'object') body.append(name, JSON.stringify(value))
-    else body.append(name, String(value))
+    else body.append(name, toText(value))
   }
   return body.toString()
 }
@@ -101,7 +102,7 @@ export function post(address: string | undefined, method: string, data: Record<s
       .catch((error: unknown) => {
         if (timedOut) return
         settle()
-        fail({ method, reason: error instanceof Error ? error.message : String(error) })
+        fail({ method, reason: error instanceof Error ? error.message : toText(error) })
       })
   })
 }

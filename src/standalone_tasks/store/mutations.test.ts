@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { noText } from '../../shell/test/hostile'
 import { createStore } from 'vuex'
 import { mutations } from './mutations'
 import { emptyDetail, emptyForm, initialState, userOf } from './state'
@@ -76,6 +77,12 @@ describe('SET_DETAIL', () => {
     expect([detail.title, detail.startTime, detail.endTime, detail.content]).toEqual(['', '', '', ''])
     expect([detail.taskSponsor, detail.taskAssister, detail.creatorAttachmentVOList, detail.receiverAttachmentVOList, detail.taskEventVOList]).toEqual([[], [], [], [], []])
     expect(detail.submitter).toEqual([{ name: '', id: '', img: '', deptId: '' }])
+  })
+
+  it.each(['startTime', 'endTime'] as const)('reads a %s that is no number as empty and keeps the rest of the record', (field) => {
+    const store = storeOf()
+    store.commit('SET_DETAIL', { ...reply, [field]: noText() })
+    expect([store.state.detail[field], store.state.detail.id]).toEqual(['', 't1'])
   })
 
   it('writes a time that is not whole seconds with its fraction', () => {

@@ -1,4 +1,4 @@
-import { toText } from '../../shell/text'
+import { toNumber, toText } from '../../shell/text'
 import type { FileRecord, StaffEntry } from '../shell/types'
 import { DETAIL_TEXTS, emptyDetail, emptyForm } from './state'
 import type { TaskRecord, TaskState } from './state'
@@ -13,8 +13,8 @@ const text = (value: unknown) => toText(value)
 /** A reply time in milliseconds as text of seconds; an empty time stays empty. */
 export function secondsOf(value: unknown): string {
   if (value === undefined || value === null || value === '') return ''
-  const ms = Number(value)
-  return Number.isFinite(ms) ? String(ms / 1000) : ''
+  const ms = toNumber(value, NaN)
+  return Number.isFinite(ms) ? toText(ms / 1000) : ''
 }
 
 function receiverTile(entry: Reply): StaffEntry {

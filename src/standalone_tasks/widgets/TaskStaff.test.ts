@@ -4,6 +4,7 @@ import type { TaskStore } from '../store'
 import TaskStaff from './TaskStaff.vue'
 import type { StaffTile } from './TaskStaff.vue'
 import { mountTaskWidget } from './testMount'
+import { noText } from '../../shell/test/hostile'
 
 const person = (id: string, extra: Record<string, unknown> = {}) => ({ isDept: '0', userId: id, userName: '人' + id, userImg: id + '.png', departmentId: 'd' + id, ...extra })
 
@@ -27,6 +28,14 @@ describe('task-staff', () => {
     [{ lock: true, limit: 5 }, []],
   ])('with lock shows no add or delete tile (%j)', (props, names) => {
     expect(staffRow(props).tiles()).toEqual(names)
+  })
+
+  it.each([
+    ['userImg', { userName: '甲', userImg: noText() }, ['甲']],
+    ['userName', { userName: noText(), userImg: 'a.png' }, ['{"toString":1,"valueOf":1}']],
+  ])('draws a tile whose %s String() cannot write, and the tiles beside it', (_label, tile, names) => {
+    const row = staffRow({ lock: true, list: [tile, { name: '乙', id: 'u2', img: 'b.png' }] })
+    expect(row.tiles()).toEqual([...names, '乙'])
   })
 
   it('shows "暂无" without a limit and without people, and no add tile', () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mountWidget } from '../../shell/test/mount'
 import { cellFor, resetCells } from '../../widgets/cells/registry'
 import MissionCell from './MissionCell.vue'
+import { noText } from '../../shell/test/hostile'
 
 const row = (extra: Record<string, unknown> = {}) => ({ id: 't1', code: 'RW1', content: '内容', title: '标题', status: '3', type: '2', submitter: '王建国', createUser: '刘洋', ...extra })
 
@@ -51,5 +52,11 @@ describe('the task row', () => {
     const { wrapper } = mountWidget(MissionCell, { props: { list: [row(fields)] } })
     expect(wrapper.find('.title').text()).toBe(shown)
     expect(wrapper.find('.title i').exists()).toBe(false)
+  })
+
+  it.each(['status', 'type'])('draws a row whose %s String() cannot write, and the rows beside it', (field) => {
+    const { wrapper } = mountWidget(MissionCell, { props: { list: [row({ [field]: noText(), title: '坏' }), row({ title: '好' })] } })
+    expect(wrapper.findAll('.title').map((title) => title.text())).toEqual(['坏', '好'])
+    expect(wrapper.findAll('.status').map((status) => status.text())).toEqual([field === 'status' ? '未识别状态' : '已查看未完成', '已查看未完成'])
   })
 })

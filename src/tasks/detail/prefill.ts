@@ -1,12 +1,13 @@
 // The task form filled from a task record, before the form screen opens.
 import type { RootState } from '../../shell/state'
 import type { DetailState } from '../modules/detail'
+import { toText } from '../../shell/text'
 
 const tagList = (tags: string, otherwise: string[]) => (tags !== '' ? tags.split(',') : otherwise)
 
 const levelAfter = (lev: string) => {
   const level = parseInt(lev, 10)
-  return String((Number.isNaN(level) ? 0 : level) + 1)
+  return toText((Number.isNaN(level) ? 0 : level) + 1)
 }
 
 /** A child task of the received one; call after the form was cleared as the user's own. */

@@ -6,6 +6,7 @@ import { NO_ATTACHMENTS } from '../modules/form'
 import type { FormTmpState } from '../modules/formTmp'
 import type { TaskStaff } from '../types'
 import { OTHER } from '../inputs/tags'
+import { toText } from '../../shell/text'
 
 /** `Vok013`'s data: the form module, every value text, in the form's field order. */
 export type TaskRequest = { [K in keyof FormState]: string }
@@ -16,7 +17,7 @@ export interface Editor {
 }
 
 const day = (time: unknown): string => {
-  const millis = parseInt(String(time ?? ''), 10)
+  const millis = parseInt(toText(time ?? ''), 10)
   return Number.isNaN(millis) ? '' : Format(new Date(millis), 'yyyy-MM-dd')
 }
 
@@ -71,8 +72,8 @@ export function validate(request: TaskRequest, tmp: FormTmpState): string | unde
   if (request.content.trim() === '') return '请输入内容'
   if (request.submitterId === '' || request.submitter === '') return '请选择任务提出者'
   if (tmp.taskSponsor.length === 0) return '请选择主办'
-  if (String(tmp.endTime ?? '') === '') return '请选择任务截止时间'
-  if (parseInt(String(tmp.endTime), 10) < parseInt(String(tmp.startTime), 10)) return '请选择正确的时间'
+  if (toText(tmp.endTime ?? '') === '') return '请选择任务截止时间'
+  if (parseInt(toText(tmp.endTime), 10) < parseInt(toText(tmp.startTime), 10)) return '请选择正确的时间'
   if (tmp.tags.length === 0) return '请至少选择一个标签'
   if (tmp.tags.length === 1 && tmp.tags[0] === OTHER) tmp.yearTags = ''
   else if (tmp.yearTags === '') return '请选择年度标签'

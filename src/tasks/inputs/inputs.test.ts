@@ -4,7 +4,8 @@ import { mountWidget } from '../../shell/test/mount'
 import MisContent from './MisContent.vue'
 import MisSwitch from './MisSwitch.vue'
 import { acceptText, decodeStored } from './text'
-import { yearListShown } from './tags'
+import { optionsOf, yearListShown } from './tags'
+import { noText } from '../../shell/test/hostile'
 
 describe('the task text', () => {
   it.each([
@@ -65,3 +66,13 @@ it.each([
   [['党建'], true],
   [['其他', '党建'], true],
 ])('the year list for tags %j shows: %s', (tags, shown) => expect(yearListShown(tags)).toBe(shown))
+
+describe('the tag options of a reply', () => {
+  const option = (text: string) => ({ label: text, value: text })
+  it.each([
+    ['texts', [{ value: '党建' }, { value: '其他' }], [option('党建'), option('其他')]],
+    ['a number', [{ value: 3 }], [option('3')]],
+    ['a value that String() cannot write', [{ value: noText() }, { value: '党建' }], [option('{"toString":1,"valueOf":1}'), option('党建')]],
+    ['no list', null, []],
+  ])('are read from %s', (_case, list, options) => expect(optionsOf(list)).toEqual(options))
+})

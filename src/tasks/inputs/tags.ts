@@ -1,4 +1,5 @@
 import type { OptionItem } from '../types'
+import { toText } from '../../shell/text'
 
 export const OTHER = '其他'
 
@@ -11,7 +12,7 @@ export function yearListShown(tags: readonly string[]): boolean {
 export function optionsOf(list: unknown): OptionItem[] {
   if (!Array.isArray(list)) return []
   return list.map((entry) => {
-    const value = entry && typeof entry === 'object' ? String((entry as { value?: unknown }).value ?? '') : ''
+    const value = entry && typeof entry === 'object' ? toText((entry as { value?: unknown }).value ?? '') : ''
     return { label: value, value }
   })
 }

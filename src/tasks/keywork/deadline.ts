@@ -1,4 +1,5 @@
 import { Format } from '../../shell/format'
+import { toNumber } from '../../shell/text'
 
 const FIVE_DAYS = 432_000_000
 
@@ -15,7 +16,7 @@ export const defaultDeadline = (now: number) => midnight(now + FIVE_DAYS)
  * a number or a 13-digit text; anything else is no day.
  */
 export function deadlineText(date: unknown, todayStart: number): string | null {
-  const time = typeof date === 'number' ? date : typeof date === 'string' && /^\d{13}$/.test(date) ? Number(date) : NaN
+  const time = typeof date === 'number' ? date : typeof date === 'string' && /^\d{13}$/.test(date) ? toNumber(date, NaN) : NaN
   if (!Number.isFinite(time) || time < todayStart) return null
   return Format(new Date(time), 'yyyy-MM-dd')
 }

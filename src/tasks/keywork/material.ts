@@ -1,5 +1,5 @@
 // The materials screen's rules: the relation it carries and the checks before it sends.
-import { toText } from '../../shell/text'
+import { toNumber, toText } from '../../shell/text'
 import type { KeyworkDescItem } from '../types'
 import type { DocumentItem } from '../../widgets/types'
 import type { MaterialRequest } from './types'
@@ -75,9 +75,9 @@ export function checkMaterial(content: string, percent: string, current: string)
   if (text === '') return { step: 'toast', text: '请输入工作说明' }
   const typed = percent.trim()
   if (typed === '') return { step: 'toast', text: '请输入完成进度' }
-  const value = Number(typed)
+  const value = toNumber(typed, NaN)
   if (!Number.isInteger(value)) return { step: 'toast', text: '请输入整数' }
-  if (value < Number(current)) {
+  if (value < toNumber(current, NaN)) {
     return {
       step: 'lower',
       title: '温馨提示',
@@ -85,7 +85,7 @@ export function checkMaterial(content: string, percent: string, current: string)
     }
   }
   if (value > 100) return { step: 'toast', text: '完成进度为' + current + '%-100%' }
-  const send = { content: text, percentage: String(value) }
+  const send = { content: text, percentage: toText(value) }
   if (value === 100) {
     return { step: 'full', title: '温馨提示', message: '完成进度被设为100%时，任务将自动关闭，无法再提交新材料，是否确认提交？', ...send }
   }

@@ -3,7 +3,7 @@ import type { Ref } from 'vue'
 import type { Router } from 'vue-router'
 import type { AppStore } from '../../shell/store'
 import { unlessEnded } from '../../shell/ended'
-import { toText } from '../../shell/text'
+import { toNumber, toText } from '../../shell/text'
 import { createGuard } from '../guard'
 import type { DialogSettings } from '../widgets/dialog'
 import { filterKeywork, itemsOf, reopenKeywork, scoreKeywork } from './api'
@@ -65,7 +65,7 @@ export function useKeyworkSteps(context: KeyworkContext) {
 
     entryScore: (text: string, score?: string) =>
       step(async () => {
-        await scoreKeywork(store, scoreType.value, id, Number(score), text.trim())
+        await scoreKeywork(store, scoreType.value, id, toNumber(score, NaN), text.trim())
         void store.dispatch('toast', '评分提交成功！')
         store.state.mission.dialogShow = false
         await nextTask()

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import fixture from '../../../host/fixtures/Vok006.json'
 import { createAppStore } from '../../shell/store'
 import { createBridge } from '../../shell/bridge'
+import { filters } from '../../shell/filters'
+import { noText } from '../../shell/test/hostile'
 import type { TaskDetail } from '../types'
 
 // The fixture's last case answers every task id that no other case names.
@@ -191,6 +193,35 @@ describe('detail/SET_DETAIL on partial replies', () => {
     const detail = load(null as never)
     expect(detail.stakeholderIds).toEqual([''])
     expect(detail.startTime).toBe('undefined')
+  })
+})
+
+describe('detail/SET_DETAIL on a reply that a server gone wrong gives', () => {
+  it.each(['startTime', 'endTime'] as const)('keeps a %s that String() cannot write, and the date filter shows nothing', (field) => {
+    const detail = load(reply({ [field]: noText() }))
+    expect(detail[field]).toBe('{"toString":1,"valueOf":1}')
+    expect(filters.second(detail[field])).toBe('')
+    expect(detail.title).toBe(full.title)
+  })
+
+  it.each([
+    'creatorAttachmentVOList',
+    'receiverAttachmentVOList',
+    'taskEventVOList',
+    'allTaskEventVOList',
+    'taskReportVOList',
+    'taskRelevanceVOList',
+  ] as const)('drops the rows of %s that are not objects and keeps the others in order', (field) => {
+    const first = { content: 'a', description: 'a', shortName: 'a' }
+    const second = { content: 'b', description: 'b', shortName: 'b' }
+    const detail = load(reply({ [field]: [null, first, 7, 'x', second] }))
+    expect(detail[field]).toEqual([first, second])
+  })
+
+  it('drops the attachments of a report that are not objects', () => {
+    const file = { id: 'f1', shortName: '报告', size: 10, type: 'pdf' }
+    const detail = load(reply({ taskReportVOList: [{ type: '1', content: 'c', handleTime: 't', taskReportAttachmentVOList: [null, file] }] }))
+    expect(detail.taskReportVOList[0]?.taskReportAttachmentVOList).toEqual([file])
   })
 })
 

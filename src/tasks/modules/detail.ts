@@ -11,6 +11,7 @@ import type {
 } from '../types'
 import { indented, log, plain } from '../../shell/log'
 import { tagLines } from '../../widgets/titles/tags'
+import { toText } from '../../shell/text'
 
 const TEXT_FIELDS = [
   'id', 'code', 'title', 'content', 'startTime', 'endTime', 'status', 'procedureInstanceId', 'type',
@@ -80,16 +81,18 @@ const COPIED_LISTS = ['taskRelevanceVOList', 'taskEventVOList', 'allTaskEventVOL
 function text(value: unknown): string {
   if (value === undefined || value === null) return ''
   if (typeof value === 'object') return ''
-  return String(value)
+  return toText(value)
 }
 
-const timeText = (value: unknown): string => (value === undefined || value === null ? 'undefined' : String(value))
+const timeText = (value: unknown): string => (value === undefined || value === null ? 'undefined' : toText(value))
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 const isEntry = (value: unknown): value is Partial<WireTaskStaff> => value !== null && typeof value === 'object'
+
+const rowsOf = (value: unknown): object[] => listOf<unknown>(value).filter((row): row is object => row !== null && typeof row === 'object')
 
 function staffOf(entry: Partial<WireTaskStaff>): TaskStaff {
   return {
@@ -111,9 +114,15 @@ export function detailFromReply(payload: Partial<TaskDetail> | null | undefined)
   for (const field of COPIED_TEXTS) {
     if (reply[field] !== undefined && reply[field] !== null) record[field] = text(reply[field])
   }
+  // A row that is not an object would blank its whole section: the other rows draw.
   for (const field of COPIED_LISTS) {
-    if (Array.isArray(reply[field])) record[field] = reply[field] as never
+    if (Array.isArray(reply[field])) record[field] = rowsOf(reply[field]) as never
   }
+  record.taskReportVOList = record.taskReportVOList.map((report) =>
+    Array.isArray(report.taskReportAttachmentVOList)
+      ? { ...report, taskReportAttachmentVOList: rowsOf(report.taskReportAttachmentVOList) as AttachmentItem[] }
+      : report,
+  )
   // The date filter shows the text "undefined" as "暂无".
   record.startTime = timeText(reply.startTime)
   record.endTime = timeText(reply.endTime)
@@ -153,8 +162,8 @@ export function detailFromReply(payload: Partial<TaskDetail> | null | undefined)
     record.auditor = [{ userName: text(reply.auditor), userId: text(reply.auditorId), userImg: text(reply.auditorImg) }]
   }
 
-  record.creatorAttachmentVOList = [...listOf<AttachmentItem>(reply.creatorAttachmentVOList)]
-  record.receiverAttachmentVOList = [...listOf<AttachmentItem>(reply.receiverAttachmentVOList)]
+  record.creatorAttachmentVOList = rowsOf(reply.creatorAttachmentVOList) as AttachmentItem[]
+  record.receiverAttachmentVOList = rowsOf(reply.receiverAttachmentVOList) as AttachmentItem[]
 
   record.stakeholder = [...record.submitter, ...record.taskSponsor, ...record.taskAssister, ...record.taskInspeter]
   record.stakeholderIds = record.stakeholder.map((person) => person.userId)

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../../shell/state'
 import { resetFormTmp } from './formTmp'
+import { toText } from '../../shell/text'
 
 /** The task form as `Vok013` sends it. */
 export interface FormState {
@@ -80,7 +81,7 @@ export function CLEAR_FORM(state: RootState, mode: ClearFormMode): void {
   resetFormTmp(state.formTmp)
   state.staffs = []
   // A new form is an assigned task ("交办类") unless the user picks another type.
-  Object.assign(state.form, emptyForm('3', String(mode) === '1' ? '1' : '0'))
+  Object.assign(state.form, emptyForm('3', toText(mode) === '1' ? '1' : '0'))
 }
 
 export const form: Module<FormState, RootState> = {

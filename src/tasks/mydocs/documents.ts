@@ -1,5 +1,6 @@
 // The my-documents picker's bookkeeping: merging pages into groups and the selection.
 import type { DocumentGroup, DocumentItem } from '../../widgets/types'
+import { toNumber, toText } from '../../shell/text'
 
 export const PAGE_SIZE = 10
 export const DEFAULT_LIMIT = 9
@@ -16,7 +17,7 @@ export function mergeGroups(groups: DocumentGroup[], reply: unknown, index: stri
   if (index === '') {
     next.forEach((group, at) => group.list.push(...(replied[at]?.list ?? [])))
   } else {
-    const target = next[Number(index)]
+    const target = next[toNumber(index, NaN)]
     if (target) target.list.push(...(replied[0]?.list ?? []))
   }
   return next
@@ -44,6 +45,6 @@ export function toggle(selection: readonly DocumentItem[], file: DocumentItem, l
 /** The route's limit; the default when the query has none or no number. */
 export function limitFrom(query: unknown): number {
   if (query === undefined || query === null || query === '') return DEFAULT_LIMIT
-  const limit = parseInt(String(Array.isArray(query) ? query[0] : query), 10)
+  const limit = parseInt(toText(Array.isArray(query) ? query[0] : query), 10)
   return Number.isNaN(limit) ? DEFAULT_LIMIT : limit
 }

@@ -9,6 +9,7 @@ import filePdf from '../pictures/file-pdf.svg'
 import filePicture from '../pictures/file-picture.svg'
 import fileSheet from '../pictures/file-sheet.svg'
 import fileOther from '../pictures/file-other.svg'
+import { toText } from '../../shell/text'
 
 const STAMPS: Record<string, string> = {
   '1': stampPending,
@@ -21,7 +22,7 @@ const STAMPS: Record<string, string> = {
 
 /** The status stamp of a task, or "" for a draft, a deleted task and unknown codes. */
 export function stampOf(status: unknown): string {
-  return STAMPS[String(status ?? '')] ?? ''
+  return STAMPS[toText(status ?? '')] ?? ''
 }
 
 const FILE_ICONS: Record<string, string> = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h, reactive, type Component } from 'vue'
 import { mountWidget } from '../../shell/test/mount'
 import { fileIcon, stampOf } from './pictures'
 import { noteText, splitMe } from './tips'
@@ -9,6 +10,8 @@ import MisInfo from './MisInfo.vue'
 import AuditorShow from './AuditorShow.vue'
 import MisCompleteDetail from './MisCompleteDetail.vue'
 import MisTips from './MisTips.vue'
+import Related from './Related.vue'
+import { deep } from '../../shell/test/hostile'
 import type { TaskStaff } from '../types'
 import { detailFromReply } from '../modules/detail'
 
@@ -186,3 +189,23 @@ describe('the progress, the deadline and the reports', () => {
     expect(wrapper.find('.content').text()).toBe('请')
   })
 })
+
+describe('a row member nested past what can be drawn', () => {
+  // Drawn raw, such a member overflows the stack and the whole section goes: 3,000 levels do in a
+  // web view; the test runner's stack is deeper.
+  const levels = 20000
+  it.each([
+    ['a progress time', MisStatus, { status: '3', list: [{ description: '好', handleTime: deep(levels) }, { description: '也好', handleTime: 't2' }] }, '也好'],
+    ['a related task content', Related, { list: [{ content: deep(levels), code: 'A1' }, { content: '相关', code: 'A2' }] }, '相关'],
+    ['a related task code', Related, { list: [{ content: '相关', code: deep(levels) }, { content: '另一', code: 'A2' }] }, 'A2号'],
+    ['a report time', MisCompleteDetail, { list: [{ type: '1', content: '好', handleTime: deep(levels) }, { type: '0', content: '也好', handleTime: 't' }] }, '也好'],
+    ['a report content', MisCompleteDetail, { list: [{ type: '1', content: deep(levels), handleTime: 't1' }, { type: '0', content: '也好', handleTime: 't2' }] }, '也好'],
+  ])('leaves the other rows drawn beside %s', (_case, component, props, shown) => {
+    // Handed over from reactive state by a parent, as the screens do (the mounting helper itself walks its props deeply).
+    const state = reactive(props)
+    const parent = defineComponent({ render: () => h(component as Component, state) })
+    const { wrapper } = mountWidget(parent)
+    expect(wrapper.text()).toContain(shown)
+  })
+})
+

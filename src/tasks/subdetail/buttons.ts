@@ -2,11 +2,12 @@
 // the query unchanged: the server decides who may act.
 import { receivedKeys, type TaskRecord } from '../roles'
 import type { TaskStaff } from '../types'
+import { toText } from '../../shell/text'
 
 export type SubButtonKey = 'reject' | 'report' | 'complete' | 'distribute' | 'refuse' | 'remove' | 'evaluate' | 'urge'
 
 export function subButtonKeys(record: TaskRecord, person: Pick<TaskStaff, 'taskStatus'> | undefined, userId: string, view: string): SubButtonKey[] {
-  const status = String(record.status)
+  const status = toText(record.status)
   if (view === '10101') return receivedKeys(record, userId)
   if (view === '10201' || view === '10202') {
     if (status === '4') return ['refuse', 'remove']
@@ -14,7 +15,7 @@ export function subButtonKeys(record: TaskRecord, person: Pick<TaskStaff, 'taskS
     return []
   }
   // The inspector urges by the status that the task detail listed, not the reloaded record's.
-  if (view === '10401') return String(person?.taskStatus ?? '') === '3' ? ['urge'] : []
+  if (view === '10401') return toText(person?.taskStatus ?? '') === '3' ? ['urge'] : []
   return []
 }
 
@@ -24,5 +25,5 @@ export function deletionIds(id: string, assisters: Pick<TaskStaff, 'belongTaskId
 }
 
 export function evaluationText(result: unknown): string {
-  return ({ '1': '不满意', '3': '基本满意', '5': '很满意' } as Record<string, string>)[String(result ?? '')] ?? ''
+  return ({ '1': '不满意', '3': '基本满意', '5': '很满意' } as Record<string, string>)[toText(result ?? '')] ?? ''
 }

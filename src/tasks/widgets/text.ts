@@ -1,3 +1,4 @@
+import { toNumber, toText } from '../../shell/text'
 const EMOJI = /[\u{1F300}-\u{1F64F}]/u
 
 /** Whether typed text holds a character the task inputs refuse. */
@@ -5,8 +6,8 @@ export const hasEmoji = (text: string): boolean => EMOJI.test(text)
 
 /** A score of 1 to 100, whole. A number input may hand over a number rather than its text. */
 export function validScore(score: string | number): boolean {
-  if (String(score).trim() === '') return false
-  const value = Number(score)
+  if (toText(score).trim() === '') return false
+  const value = toNumber(score, NaN)
   return Number.isInteger(value) && value > 0 && value <= 100
 }
 

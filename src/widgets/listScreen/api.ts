@@ -1,5 +1,6 @@
 import type { AppStore } from '../../shell/store'
 import { call } from '../../shell/api'
+import { toText } from '../../shell/text'
 
 /** The method codes of the list kinds: one row each in `kinds.ts`. */
 export const LIST_CODES = [
@@ -46,7 +47,7 @@ export interface ListQuery {
 const blankDocFields = { Title: '', DocNumber: '', BeginTime: '', EndTime: '' }
 
 function envelope(pageSize: number, pageNo: number, args: Record<string, string>, quiet: boolean): ListPageData {
-  const data: ListPageData = { pageSize: String(pageSize), pageNo: String(pageNo), args: JSON.stringify(args) }
+  const data: ListPageData = { pageSize: toText(pageSize), pageNo: toText(pageNo), args: JSON.stringify(args) }
   if (quiet) data.isHiddenShowWaitAlert = '1'
   return data
 }

@@ -33,7 +33,7 @@ export function useList() {
   const store = useStore()
   const route = useRoute()
   const router = useRouter()
-  const code = String(route.params.method ?? '')
+  const code = toText(route.params.method ?? '')
   const kind = kindOf(code)
   const search = store.state.search
 
@@ -138,8 +138,8 @@ export function useList() {
   }
 
   function openPicker() {
-    const opening = month.value === '' ? new Date() : new Date(Number(month.value))
-    pickerVisible.value = [String(opening.getFullYear()), String(opening.getMonth() + 1).padStart(2, '0')]
+    const opening = month.value === '' ? new Date() : new Date(toNumber(month.value, NaN))
+    pickerVisible.value = [toText(opening.getFullYear()), toText(opening.getMonth() + 1).padStart(2, '0')]
     pickerShown.value = true
   }
 
@@ -147,12 +147,12 @@ export function useList() {
     pickerShown.value = false
     const [year, monthNo] = values.map(Number)
     if (year === undefined || monthNo === undefined) return
-    month.value = String(new Date(year, monthNo - 1, 1).getTime())
+    month.value = toText(new Date(year, monthNo - 1, 1).getTime())
   }
 
   watch(month, (value) => {
     if (value === '') return
-    store.state.praise.month = Format(new Date(Number(value)), 'yyyy-MM')
+    store.state.praise.month = Format(new Date(toNumber(value, NaN)), 'yyyy-MM')
     void request('')
   })
 

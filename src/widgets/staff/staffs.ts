@@ -36,7 +36,7 @@ export function freePlaces(limit: unknown, listed: number): number {
 }
 
 export function limitOf(limit: unknown): number {
-  return parseInt(String(limit ?? ''), 10) || 0
+  return parseInt(toText(limit ?? ''), 10) || 0
 }
 
 /** Takes exactly one occurrence of `id` out of `staffs`. */

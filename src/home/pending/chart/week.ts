@@ -1,3 +1,4 @@
+import { toNumber } from '../../../shell/text'
 const DAY = 24 * 60 * 60 * 1000
 
 /** The day of the month and "日" for each of the last seven days, today last. */
@@ -9,7 +10,7 @@ export function weekLabels(now: number): string[] {
 export function weekValues(text: unknown): (number | null)[] {
   if (typeof text !== 'string' || text.trim() === '') return []
   return text.split(',').map((part) => {
-    const value = part.trim() === '' ? NaN : Number(part)
+    const value = part.trim() === '' ? NaN : toNumber(part, NaN)
     return Number.isFinite(value) ? value : null
   })
 }
