@@ -62,6 +62,8 @@ describe('the organisation picker', () => {
     await ready(view)
     await row(view, '无人科').locator('.name').click()
     await expect.poll(() => view.frame.locator('.structure-title').textContent()).toBe('无人科')
+    // The title is named at once; back steps out of the level only once it has arrived.
+    await expect.poll(() => rows(view)).toEqual([])
     await view.back()
     await ready(view)
     await row(view, '办公室').locator('.name').click()
