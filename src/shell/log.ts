@@ -67,12 +67,107 @@ const SECRET_RUNS: RegExp[] = [
   /(^|[^0-9])(?:(?:\+|00)?86[- ]?|\(\+?86\)[- ]?)?1[3-9][0-9](?:[- ]?[0-9]{4}){2}(?![0-9])/g,
 ]
 
+// An SMS code written into a message after the word for it: "验证码483920已失效",
+// "短信验证码为：4839". Codes the page itself sent are also caught as known values
+// (below); this catches those it never saw.
+const SMS_CODE = /((?:验证|校验|动态|短信|确认)码|动态密码)([^0-9A-Za-z\r\n]{0,6}?)[0-9]{4,8}(?![0-9])/g
+
+// Secret values already hidden by their member name (or a pair's name). The server
+// echoes them in message texts where no name marks them ("验证码483920已失效", a
+// card number in a "0" message), so every later text of the page is searched for
+// them too. Too short a value would hide ordinary text everywhere; too many or
+// too long ones would cost memory and time on every line.
+const KNOWN_MIN = 4
+const KNOWN_MAX_LENGTH = 4096
+const KNOWN_MAX = 1000
+const NOT_SECRET = new Set(['true', 'false', 'null', 'undefined', 'none'])
+// Indexed by their first two characters, letters folded to lower case.
+const known = new Map<number, string[]>()
+const knownOrder: string[] = []
+let learned = 0
+
+const fold = (code: number) => (code >= 65 && code <= 90 ? code + 32 : code)
+const headOf = (text: string, at: number) => fold(text.charCodeAt(at)) * 65536 + fold(text.charCodeAt(at + 1))
+
+function forget(value: string) {
+  const head = headOf(value, 0)
+  const list = known.get(head)?.filter((entry) => entry !== value) ?? []
+  if (list.length) known.set(head, list)
+  else known.delete(head)
+}
+
+function rememberText(value: string) {
+  if (value.length < KNOWN_MIN || value.length > KNOWN_MAX_LENGTH || value === HIDDEN) return
+  if (NOT_SECRET.has(value.toLowerCase())) return
+  const head = headOf(value, 0)
+  const list = known.get(head) ?? []
+  const folded = value.toLowerCase()
+  if (list.some((entry) => entry.length === value.length && entry.toLowerCase() === folded)) return
+  // Longest first, so that a value holding a shorter one is hidden whole.
+  known.set(head, [...list, value].sort((a, b) => b.length - a.length))
+  knownOrder.push(value)
+  if (knownOrder.length > KNOWN_MAX) forget(knownOrder.shift() ?? '')
+  learned++
+}
+
+/** Keeps the texts and numbers of a value hidden by name, to hide them wherever they come back. */
+function remember(value: unknown, depth = 0, seen = new Set<object>()) {
+  if (typeof value === 'string') rememberText(value)
+  else if (typeof value === 'number' || typeof value === 'bigint') rememberText(toText(value))
+  else if (typeof value === 'object' && value !== null && depth < MAX_DEPTH && !seen.has(value)) {
+    seen.add(value)
+    try {
+      for (const item of Object.values(value)) remember(item, depth + 1, seen)
+    } catch {
+      // Unreadable: the masked copy hides it already, there is nothing to learn.
+    }
+  }
+}
+
+function sameAt(text: string, at: number, value: string): boolean {
+  if (at + value.length > text.length) return false
+  for (let i = 0; i < value.length; i++) if (fold(text.charCodeAt(at + i)) !== fold(value.charCodeAt(i))) return false
+  return true
+}
+
+function maskKnown(text: string): string {
+  if (known.size === 0 || text.length < KNOWN_MIN) return text
+  // Many known values with one head against a text made of it could compare
+  // without end; past this much comparing the rest is hidden rather than let through.
+  let budget = 8 * text.length + 65536
+  let out = ''
+  let copied = 0
+  for (let i = 0; i + KNOWN_MIN <= text.length; i++) {
+    const candidates = known.get(headOf(text, i))
+    if (!candidates) continue
+    const found = candidates.find((value) => {
+      budget -= value.length
+      return sameAt(text, i, value)
+    })
+    if (budget < 0) return out + text.slice(copied, i) + HIDDEN
+    if (!found) continue
+    out += text.slice(copied, i) + HIDDEN
+    copied = i + found.length
+    i = copied - 1
+  }
+  return copied === 0 ? text : out + text.slice(copied)
+}
+
 // name=value pairs of addresses and form texts, also percent-encoded inside another
 // address. A name starts only after a character that cannot be part of one, so no
 // run is scanned twice. Only a secret pair's value is skipped: any other value is
 // read on, since it may be an address holding pairs of its own.
 const PAIR_NAME = /(^|%26|%3[Ff]|[^A-Za-z0-9_.-])([A-Za-z_][A-Za-z0-9_.-]*)(=|%3[Dd])/g
 const PAIR_VALUE = /(?:[^&#%\s"'<>\\]|%(?!2[36]))*/y
+
+function rememberPair(value: string) {
+  rememberText(value)
+  try {
+    rememberText(decodeURIComponent(value))
+  } catch (error) {
+    if (!(error instanceof URIError)) throw error
+  }
+}
 
 function maskPairs(text: string): string {
   if (!text.includes('=') && !/%3[Dd]/.test(text)) return text
@@ -87,6 +182,7 @@ function maskPairs(text: string): string {
     PAIR_VALUE.lastIndex = start
     const end = start + (PAIR_VALUE.exec(text)?.[0].length ?? 0)
     if (end === start) continue
+    rememberPair(text.slice(start, end))
     out += text.slice(copied, start) + HIDDEN
     copied = end
     PAIR_NAME.lastIndex = end
@@ -171,21 +267,35 @@ function maskEmbeddedJson(text: string, depth: number): string {
 // Texts in which no pattern here can match: short of the shortest base64 run hidden,
 // without the characters that start embedded JSON, a name=value pair or an inline
 // picture, and with fewer digits than the shortest number hidden (a mobile phone's
-// 11). Most texts of a reply are such, and the patterns cost.
-const plainly = (text: string) => text.length < 200 && !/[{["=%:]/.test(text) && !/(?:[0-9][^0-9]*){11}/.test(text)
+// 11), and without the character that ends every word for an SMS code. Most texts
+// of a reply are such, and the patterns cost.
+const plainly = (text: string) =>
+  text.length < 200 && !/[{["=%:码]/.test(text) && !/(?:[0-9][^0-9]*){11}/.test(text)
 
 function maskTextAt(text: string, depth: number): string {
   if (depth > MAX_DEPTH) return text === '' ? text : HIDDEN
-  if (plainly(text)) return text
-  let out = maskEmbeddedJson(text, depth)
+  const unknown = maskKnown(text)
+  if (plainly(unknown)) return unknown
+  let out = maskEmbeddedJson(unknown, depth)
   out = maskPairs(out)
+  out = out.replace(SMS_CODE, '$1$2' + HIDDEN)
   out = SECRET_TEXT.reduce((masked, pattern) => masked.replace(pattern, HIDDEN), out)
   return SECRET_RUNS.reduce((masked, pattern) => masked.replace(pattern, '$1' + HIDDEN), out)
 }
 
+/**
+ * Masks once more when the first pass learned a secret: the value named later in a
+ * line or an object may already stand, unnamed, earlier in it.
+ */
+function twice<T>(run: () => T): T {
+  const before = learned
+  const once = run()
+  return learned === before ? once : run()
+}
+
 /** The text with personal and secret data replaced, also inside JSON and address queries it holds. */
 export function maskText(text: string): string {
-  return maskTextAt(text, 0)
+  return twice(() => maskTextAt(text, 0))
 }
 
 const isEmpty = (value: unknown) => value === '' || value === null || value === undefined
@@ -231,7 +341,10 @@ function maskObject(value: object, depth: number, walk: Walk): unknown {
       let masked: unknown = HIDDEN
       if (!read) walk.changed = true
       else if (!secret || isEmpty(read.value)) masked = maskValue(read.value, depth + 1, walk)
-      else if (read.value !== HIDDEN) walk.changed = true
+      else if (read.value !== HIDDEN) {
+        walk.changed = true
+        remember(read.value)
+      }
       const shownKey = maskTextAt(key, depth)
       if (shownKey !== key) walk.changed = true
       // Defined, not assigned: a "__proto__" member from JSON.parse stays a member.
@@ -282,7 +395,7 @@ function maskValue(value: unknown, depth: number, walk: Walk): unknown {
  * replaced too.
  */
 export function mask<T>(value: T): T {
-  return maskValue(value, 0, newWalk()) as T
+  return twice(() => maskValue(value, 0, newWalk()) as T)
 }
 
 /** JSON indented with one tab per level, masked. */
