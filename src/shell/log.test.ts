@@ -268,6 +268,8 @@ describe('masking what the page has already hidden by name', () => {
     ['a token from an address pair', 'https://gov.example/p?token=tk-99887766', 'tk-99887766 已过期', ['tk-99887766']],
     ['a secret named later in the same object', undefined, { msg: '请输入246813', yzm: '246813' }, ['246813']],
     ['a secret named later in the same text', undefined, '请输入246813?yzm=246813', ['246813']],
+    ['a refusal naming the authorisation code on a page that never saw it', undefined, { subMsg: '授权码ALIPAY-AUTH-8842已被使用' }, ['ALIPAY-AUTH-8842']],
+    ['an authorisation code named in English', undefined, 'invalid auth code: 4f9a2c7e81', ['4f9a2c7e81']],
     ['a list "0" message with an SMS code', undefined, '验证码：483920，请勿泄露', ['483920']],
     ['a list "0" message with a short SMS code', undefined, '您的短信验证码为 4839。', ['4839']],
     ['a list "0" message as JSON with an SMS code', undefined, '{"msg":"动态码483920"}', ['483920']],
@@ -286,6 +288,7 @@ describe('masking what the page has already hidden by name', () => {
     ['values too short to tell from ordinary text', { sign: '1', tel: '110' }, '第1页 拨打110'],
     ['words that only say whether a value is there', { tokenKey: 'true', ticket: 'null' }, 'true null'],
     ['empty secrets', { yzm: '', token: null }, 'yzm 验证码错误'],
+    ['a word for a code with no code after it', {}, '授权码已过期，验证码错误(3次)'],
     ['ordinary members beside a secret', { yzm: '246813', userId: 'u1001', title: '通知公告' }, 'u1001 通知公告'],
   ])('leaves later text as it is after %s', (_case, first, later) => {
     fresh.mask(first)

@@ -71,6 +71,9 @@ const SECRET_RUNS: RegExp[] = [
 // "短信验证码为：4839". Codes the page itself sent are also caught as known values
 // (below); this catches those it never saw.
 const SMS_CODE = /((?:验证|校验|动态|短信|确认)码|动态密码)([^0-9A-Za-z\r\n]{0,6}?)[0-9]{4,8}(?![0-9])/g
+// The same for an authorisation code named in a message: the page that shows a
+// refusal (a result page in a web view of its own) never saw the code by name.
+const AUTH_CODE = /(授权码|auth[ _-]?code)([^0-9A-Za-z\r\n]{0,6}?)[0-9A-Za-z][0-9A-Za-z_.-]{3,}/gi
 
 // Secret values already hidden by their member name (or a pair's name). The server
 // echoes them in message texts where no name marks them ("验证码483920已失效", a
@@ -267,10 +270,10 @@ function maskEmbeddedJson(text: string, depth: number): string {
 // Texts in which no pattern here can match: short of the shortest base64 run hidden,
 // without the characters that start embedded JSON, a name=value pair or an inline
 // picture, and with fewer digits than the shortest number hidden (a mobile phone's
-// 11), and without the character that ends every word for an SMS code. Most texts
+// 11), and without the character that ends every word for a code. Most texts
 // of a reply are such, and the patterns cost.
 const plainly = (text: string) =>
-  text.length < 200 && !/[{["=%:码]/.test(text) && !/(?:[0-9][^0-9]*){11}/.test(text)
+  text.length < 200 && !/[{["=%:码]|code/i.test(text) && !/(?:[0-9][^0-9]*){11}/.test(text)
 
 function maskTextAt(text: string, depth: number): string {
   if (depth > MAX_DEPTH) return text === '' ? text : HIDDEN
@@ -278,7 +281,7 @@ function maskTextAt(text: string, depth: number): string {
   if (plainly(unknown)) return unknown
   let out = maskEmbeddedJson(unknown, depth)
   out = maskPairs(out)
-  out = out.replace(SMS_CODE, '$1$2' + HIDDEN)
+  out = out.replace(SMS_CODE, '$1$2' + HIDDEN).replace(AUTH_CODE, '$1$2' + HIDDEN)
   out = SECRET_TEXT.reduce((masked, pattern) => masked.replace(pattern, HIDDEN), out)
   return SECRET_RUNS.reduce((masked, pattern) => masked.replace(pattern, '$1' + HIDDEN), out)
 }
