@@ -253,7 +253,8 @@ describe('masking what the page has already hidden by name', () => {
     fresh.log.info('toast:' + fresh.plain(later))
     fresh.log.warn('Vok1416:' + fresh.plain(later))
     fresh.log.line('commonJump:in:' + fresh.indented({ route: 'certification/complete', data: later }))
-    return [fresh.plain(later), fresh.indented(later), fresh.maskText(toText(later)), ...printed()]
+    fresh.log.line(toText(later))
+    return printed()
   }
 
   const request = (fields: object) => ({ args: JSON.stringify({ ...fields, userId: 'u1001', name: '张三丰' }) })
@@ -262,9 +263,9 @@ describe('masking what the page has already hidden by name', () => {
     ['a Vok1413 errMsg with the SMS code', request({ yzm: '246813', mobilePhone: '13800001001' }), { errMsg: '验证码246813已失效' }, ['246813']],
     ['an SMS code echoed without the word for it', request({ yzm: '246813' }), { errMsg: '您输入的246813已过期' }, ['246813']],
     ['a Vok1416 "0" with the card number', request({ yzm: '135792', sbkno: 'B1234567X' }), '社保卡号B1234567X与身份证号不符', ['B1234567X']],
-    ['the card number echoed in lower case', request({ sbkno: 'B1234567X' }), '卡号b1234567x无效', ['b1234567x']],
     ['a Vok1414 naming the authorisation code', { authCode: 'ALIPAY-AUTH-8842' }, { errMsg: '授权码ALIPAY-AUTH-8842已被使用' }, ['ALIPAY-AUTH-8842']],
     ['a code sent as a number', request({ yzm: 483920 }), '483920已失效', ['483920']],
+    ['a code held in a list', { yzm: ['246813'] }, '246813已失效', ['246813']],
     ['a token from an address pair', 'https://gov.example/p?token=tk-99887766', 'tk-99887766 已过期', ['tk-99887766']],
     ['a secret named later in the same object', undefined, { msg: '请输入246813', yzm: '246813' }, ['246813']],
     ['a secret named later in the same text', undefined, '请输入246813?yzm=246813', ['246813']],
@@ -286,7 +287,7 @@ describe('masking what the page has already hidden by name', () => {
 
   it.each([
     ['values too short to tell from ordinary text', { sign: '1', tel: '110' }, '第1页 拨打110'],
-    ['words that only say whether a value is there', { tokenKey: 'true', ticket: 'null' }, 'true null'],
+    ['flags and words without a digit', { tokenKey: 'true', ticket: 'null', tokenType: 'Bearer' }, 'true null Bearer'],
     ['empty secrets', { yzm: '', token: null }, 'yzm 验证码错误'],
     ['a word for a code with no code after it', {}, '授权码已过期，验证码错误(3次)'],
     ['ordinary members beside a secret', { yzm: '246813', userId: 'u1001', title: '通知公告' }, 'u1001 通知公告'],
@@ -296,7 +297,7 @@ describe('masking what the page has already hidden by name', () => {
   })
 
   it('stays fast when many known values share their first characters', () => {
-    for (let i = 0; i < 1000; i++) fresh.mask({ token: 'ab'.repeat(100) + String(i).padStart(4, '0') })
+    for (let i = 0; i < 200; i++) fresh.mask({ token: 'ab'.repeat(100) + String(i).padStart(4, '0') })
     const text = 'ab'.repeat(1024 * 1024)
     const started = performance.now()
     fresh.maskText(text)

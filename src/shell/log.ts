@@ -13,50 +13,18 @@ const MAX_DEPTH = 20
 
 // Member names whose values are personal or secret whatever they look like. Kept
 // to whole names: `name`, `title`, `content`, `id`, `userId`, `key` stay visible.
-const SECRET_KEY = new RegExp(
-  '^(' +
-    [
-      'id_?card',
-      '.*phone',
-      'mobile.*',
-      'tel',
-      'yzm',
-      'sms.*',
-      'verify_?code',
-      'check_?code',
-      '.*token.*',
-      'auth_?code',
-      'authorization',
-      'social_?card',
-      // the social-security card number as the server names it
-      'sbkno',
-      'img[0-9]',
-      '.*base64.*',
-      '.*pass_?word',
-      'passwd',
-      '.*pwd',
-      '.*secret',
-      '(api|access|secret)_?key',
-      '.*ticket',
-      '.*session_?(id|key)',
-      '.*cookie',
-      'sign',
-    ].join('|') +
-    ')$',
-  'i',
-)
+// `sbkno` is the social-security card number as the server names it.
+const SECRET_KEY =
+  /^(id_?card|.*phone|mobile.*|tel|yzm|sms.*|verify_?code|check_?code|.*token.*|auth_?code|authorization|social_?card|sbkno|img[0-9]|.*base64.*|.*pass_?word|passwd|.*pwd|.*secret|(api|access|secret)_?key|.*ticket|.*session_?(id|key)|.*cookie|sign)$/i
 
 // A list of name/value pairs names the secret in a sibling member.
-const PAIR_LABELS = ['name', 'key']
+const PAIR_LABEL_KEY = /^(name|key)$/i
 const PAIR_VALUE_KEY = /^(value|val)$/i
-
-const SECRET_TEXT: RegExp[] = [
-  // Pictures carried inline.
-  /data:image\/[a-z+.-]+;base64,[A-Za-z0-9+/=]+/gi,
-]
 
 // Each pattern keeps the character before it in $1 in place of looking behind.
 const SECRET_RUNS: RegExp[] = [
+  // Pictures carried inline.
+  /()data:image\/[a-z+.-]+;base64,[A-Za-z0-9+/=]+/gi,
   // Bare base64 runs too long to be anything but file content.
   /(^|[^A-Za-z0-9+/])[A-Za-z0-9+/]{200,}={0,2}/g,
   // Mainland ID-card numbers (18 and 15 characters), also glued to letters: the
@@ -65,96 +33,28 @@ const SECRET_RUNS: RegExp[] = [
   /(^|[^0-9])[1-9][0-9]{7}(?:0[1-9]|1[0-2])(?:0[1-9]|[12][0-9]|3[01])[0-9]{3}(?![0-9])/g,
   // Mobile phone numbers, with or without the country code, written in one run or as 3-4-4.
   /(^|[^0-9])(?:(?:\+|00)?86[- ]?|\(\+?86\)[- ]?)?1[3-9][0-9](?:[- ]?[0-9]{4}){2}(?![0-9])/g,
+  // A code written after the word for it ("验证码483920已失效", "授权码ALIPAY-8842"), on
+  // a page that never saw it by name: a list's refusal, a result page's data.
+  /((?:(?:验证|校验|动态|授权)码|auth.?code)[^\w\n]{0,6}?)\w[\w.-]{3,}/gi,
 ]
 
-// An SMS code written into a message after the word for it: "验证码483920已失效",
-// "短信验证码为：4839". Codes the page itself sent are also caught as known values
-// (below); this catches those it never saw.
-const SMS_CODE = /((?:验证|校验|动态|短信|确认)码|动态密码)([^0-9A-Za-z\r\n]{0,6}?)[0-9]{4,8}(?![0-9])/g
-// The same for an authorisation code named in a message: the page that shows a
-// refusal (a result page in a web view of its own) never saw the code by name.
-const AUTH_CODE = /(授权码|auth[ _-]?code)([^0-9A-Za-z\r\n]{0,6}?)[0-9A-Za-z][0-9A-Za-z_.-]{3,}/gi
+// Secret values already hidden by their member name (or a pair's name), longest
+// first so that a value holding a shorter one is hidden whole. The server echoes
+// them in message texts where no name marks them ("验证码483920已失效", a card number
+// in a "0" message), so every later line of the page is searched for them too, also
+// the line that named them (the line is masked again once it is written). A value
+// without a digit is a word or a flag, a shorter one would hide ordinary text
+// everywhere, and past 100 no more are kept: each costs a search of every text.
+let known: string[] = []
 
-// Secret values already hidden by their member name (or a pair's name). The server
-// echoes them in message texts where no name marks them ("验证码483920已失效", a
-// card number in a "0" message), so every later text of the page is searched for
-// them too. Too short a value would hide ordinary text everywhere; too many or
-// too long ones would cost memory and time on every line.
-const KNOWN_MIN = 4
-const KNOWN_MAX_LENGTH = 4096
-const KNOWN_MAX = 1000
-const NOT_SECRET = new Set(['true', 'false', 'null', 'undefined', 'none'])
-// Indexed by their first two characters, letters folded to lower case.
-const known = new Map<number, string[]>()
-const knownOrder: string[] = []
-let learned = 0
-
-const fold = (code: number) => (code >= 65 && code <= 90 ? code + 32 : code)
-const headOf = (text: string, at: number) => fold(text.charCodeAt(at)) * 65536 + fold(text.charCodeAt(at + 1))
-
-function forget(value: string) {
-  const head = headOf(value, 0)
-  const list = known.get(head)?.filter((entry) => entry !== value) ?? []
-  if (list.length) known.set(head, list)
-  else known.delete(head)
+function remember(value: unknown) {
+  const text = toText(value)
+  if (text.length < 4 || text.length > 4096 || !/[0-9]/.test(text) || known.includes(text) || known.length >= 100) return
+  known = [...known, text].sort((a, b) => b.length - a.length)
 }
 
-function rememberText(value: string) {
-  if (value.length < KNOWN_MIN || value.length > KNOWN_MAX_LENGTH || value === HIDDEN) return
-  if (NOT_SECRET.has(value.toLowerCase())) return
-  const head = headOf(value, 0)
-  const list = known.get(head) ?? []
-  const folded = value.toLowerCase()
-  if (list.some((entry) => entry.length === value.length && entry.toLowerCase() === folded)) return
-  // Longest first, so that a value holding a shorter one is hidden whole.
-  known.set(head, [...list, value].sort((a, b) => b.length - a.length))
-  knownOrder.push(value)
-  if (knownOrder.length > KNOWN_MAX) forget(knownOrder.shift() ?? '')
-  learned++
-}
-
-/** Keeps the texts and numbers of a value hidden by name, to hide them wherever they come back. */
-function remember(value: unknown, depth = 0, seen = new Set<object>()) {
-  if (typeof value === 'string') rememberText(value)
-  else if (typeof value === 'number' || typeof value === 'bigint') rememberText(toText(value))
-  else if (typeof value === 'object' && value !== null && depth < MAX_DEPTH && !seen.has(value)) {
-    seen.add(value)
-    try {
-      for (const item of Object.values(value)) remember(item, depth + 1, seen)
-    } catch {
-      // Unreadable: the masked copy hides it already, there is nothing to learn.
-    }
-  }
-}
-
-function sameAt(text: string, at: number, value: string): boolean {
-  if (at + value.length > text.length) return false
-  for (let i = 0; i < value.length; i++) if (fold(text.charCodeAt(at + i)) !== fold(value.charCodeAt(i))) return false
-  return true
-}
-
-function maskKnown(text: string): string {
-  if (known.size === 0 || text.length < KNOWN_MIN) return text
-  // Many known values with one head against a text made of it could compare
-  // without end; past this much comparing the rest is hidden rather than let through.
-  let budget = 8 * text.length + 65536
-  let out = ''
-  let copied = 0
-  for (let i = 0; i + KNOWN_MIN <= text.length; i++) {
-    const candidates = known.get(headOf(text, i))
-    if (!candidates) continue
-    const found = candidates.find((value) => {
-      budget -= value.length
-      return sameAt(text, i, value)
-    })
-    if (budget < 0) return out + text.slice(copied, i) + HIDDEN
-    if (!found) continue
-    out += text.slice(copied, i) + HIDDEN
-    copied = i + found.length
-    i = copied - 1
-  }
-  return copied === 0 ? text : out + text.slice(copied)
-}
+const maskKnown = (text: string) =>
+  known.reduce((masked, value) => (masked.includes(value) ? masked.split(value).join(HIDDEN) : masked), text)
 
 // name=value pairs of addresses and form texts, also percent-encoded inside another
 // address. A name starts only after a character that cannot be part of one, so no
@@ -162,15 +62,6 @@ function maskKnown(text: string): string {
 // read on, since it may be an address holding pairs of its own.
 const PAIR_NAME = /(^|%26|%3[Ff]|[^A-Za-z0-9_.-])([A-Za-z_][A-Za-z0-9_.-]*)(=|%3[Dd])/g
 const PAIR_VALUE = /(?:[^&#%\s"'<>\\]|%(?!2[36]))*/y
-
-function rememberPair(value: string) {
-  rememberText(value)
-  try {
-    rememberText(decodeURIComponent(value))
-  } catch (error) {
-    if (!(error instanceof URIError)) throw error
-  }
-}
 
 function maskPairs(text: string): string {
   if (!text.includes('=') && !/%3[Dd]/.test(text)) return text
@@ -185,7 +76,7 @@ function maskPairs(text: string): string {
     PAIR_VALUE.lastIndex = start
     const end = start + (PAIR_VALUE.exec(text)?.[0].length ?? 0)
     if (end === start) continue
-    rememberPair(text.slice(start, end))
+    remember(text.slice(start, end))
     out += text.slice(copied, start) + HIDDEN
     copied = end
     PAIR_NAME.lastIndex = end
@@ -269,11 +160,10 @@ function maskEmbeddedJson(text: string, depth: number): string {
 
 // Texts in which no pattern here can match: short of the shortest base64 run hidden,
 // without the characters that start embedded JSON, a name=value pair or an inline
-// picture, and with fewer digits than the shortest number hidden (a mobile phone's
-// 11), and without the character that ends every word for a code. Most texts
-// of a reply are such, and the patterns cost.
-const plainly = (text: string) =>
-  text.length < 200 && !/[{["=%:码]|code/i.test(text) && !/(?:[0-9][^0-9]*){11}/.test(text)
+// picture, without a word for a code, and without the run of four digits that every
+// number hidden holds (a phone written 3-4-4 too). Most texts of a reply are such,
+// and the patterns cost.
+const plainly = (text: string) => text.length < 200 && !/[{["=%:码]|code|[0-9]{4}/i.test(text)
 
 function maskTextAt(text: string, depth: number): string {
   if (depth > MAX_DEPTH) return text === '' ? text : HIDDEN
@@ -281,24 +171,12 @@ function maskTextAt(text: string, depth: number): string {
   if (plainly(unknown)) return unknown
   let out = maskEmbeddedJson(unknown, depth)
   out = maskPairs(out)
-  out = out.replace(SMS_CODE, '$1$2' + HIDDEN).replace(AUTH_CODE, '$1$2' + HIDDEN)
-  out = SECRET_TEXT.reduce((masked, pattern) => masked.replace(pattern, HIDDEN), out)
   return SECRET_RUNS.reduce((masked, pattern) => masked.replace(pattern, '$1' + HIDDEN), out)
-}
-
-/**
- * Masks once more when the first pass learned a secret: the value named later in a
- * line or an object may already stand, unnamed, earlier in it.
- */
-function twice<T>(run: () => T): T {
-  const before = learned
-  const once = run()
-  return learned === before ? once : run()
 }
 
 /** The text with personal and secret data replaced, also inside JSON and address queries it holds. */
 export function maskText(text: string): string {
-  return twice(() => maskTextAt(text, 0))
+  return maskTextAt(text, 0)
 }
 
 const isEmpty = (value: unknown) => value === '' || value === null || value === undefined
@@ -336,7 +214,7 @@ function maskObject(value: object, depth: number, walk: Walk): unknown {
     const members = keys.map((key) => member(value, key))
     const pairSecret = keys.some((key, i) => {
       const label = members[i]?.value
-      return PAIR_LABELS.includes(key.toLowerCase()) && typeof label === 'string' && SECRET_KEY.test(label)
+      return PAIR_LABEL_KEY.test(key) && typeof label === 'string' && SECRET_KEY.test(label)
     })
     keys.forEach((key, i) => {
       const read = members[i]
@@ -398,7 +276,7 @@ function maskValue(value: unknown, depth: number, walk: Walk): unknown {
  * replaced too.
  */
 export function mask<T>(value: T): T {
-  return twice(() => maskValue(value, 0, newWalk()) as T)
+  return maskValue(value, 0, newWalk()) as T
 }
 
 /** JSON indented with one tab per level, masked. */

@@ -32,6 +32,7 @@ const PAYLOADS = [
   '<img name="kivjs" src="https://example.org/a.png"><a name="top" href="https://example.org">顶</a>',
   '<label for="comment">标签</label>',
   '<div class="van-overlay hidden iconfont">遮罩</div>',
+  '<p data-v-7ba5bd90="">带着某个界面的作用域标记</p>',
   // Bodies that would leave the flow and lie over the header and the buttons.
   '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:2147483647"><a href="https://example.org">盖</a></div>',
   '<p style="POSITION: Absolute !important; top: 0">绝对</p>',
@@ -47,7 +48,7 @@ describe('sanitize', () => {
     document.body.append(holder)
     for (const element of holder.querySelectorAll('*')) {
       for (const attribute of element.attributes) {
-        expect(attribute.name).not.toMatch(/^(on.*|id|name|for|class)$/i)
+        expect(attribute.name).not.toMatch(/^(on.*|id|name|for|class|data-.*)$/i)
         expect(attribute.value).not.toMatch(/javascript:/i)
       }
       expect(['', 'static', 'relative']).toContain((element as HTMLElement).style.position)
