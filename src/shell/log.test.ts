@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { indented, log, mask, maskText, plain } from './log'
+import type * as logModule from './log'
 import { toText } from './text'
 
 const printed = () =>
@@ -231,5 +232,75 @@ describe('masking stays fast on 2 MB', () => {
     const masked = maskText(text)
     expect(performance.now() - started).toBeLessThan(1000)
     expect(masked).not.toContain('483920')
+  })
+})
+
+describe('masking what the page has already hidden by name', () => {
+  // Each test starts a page of its own: the values learned live as long as the module.
+  let fresh: typeof logModule
+  beforeEach(async () => {
+    vi.resetModules()
+    fresh = await import('./log')
+  })
+
+  /** What the console shows after `first` was logged as a request and `later` in every form. */
+  function shown(first: unknown, later: unknown): string[] {
+    vi.mocked(console.log).mockClear()
+    vi.mocked(console.info).mockClear()
+    vi.mocked(console.warn).mockClear()
+    if (first !== undefined) fresh.log.line('apiRequest:in:Vok1413:' + fresh.indented(first))
+    fresh.log.line('apiRequest:out:Vok1413:' + fresh.indented('1') + ':' + fresh.indented(later))
+    fresh.log.info('toast:' + fresh.plain(later))
+    fresh.log.warn('Vok1416:' + fresh.plain(later))
+    fresh.log.line('commonJump:in:' + fresh.indented({ route: 'certification/complete', data: later }))
+    fresh.log.line(toText(later))
+    return printed()
+  }
+
+  const request = (fields: object) => ({ args: JSON.stringify({ ...fields, userId: 'u1001', name: '张三丰' }) })
+
+  it.each([
+    ['a Vok1413 errMsg with the SMS code', request({ yzm: '246813', mobilePhone: '13800001001' }), { errMsg: '验证码246813已失效' }, ['246813']],
+    ['an SMS code echoed without the word for it', request({ yzm: '246813' }), { errMsg: '您输入的246813已过期' }, ['246813']],
+    ['a Vok1416 "0" with the card number', request({ yzm: '135792', sbkno: 'B1234567X' }), '社保卡号B1234567X与身份证号不符', ['B1234567X']],
+    ['a Vok1414 naming the authorisation code', { authCode: 'ALIPAY-AUTH-8842' }, { errMsg: '授权码ALIPAY-AUTH-8842已被使用' }, ['ALIPAY-AUTH-8842']],
+    ['a code sent as a number', request({ yzm: 483920 }), '483920已失效', ['483920']],
+    ['a code held in a list', { yzm: ['246813'] }, '246813已失效', ['246813']],
+    ['a token from an address pair', 'https://gov.example/p?token=tk-99887766', 'tk-99887766 已过期', ['tk-99887766']],
+    ['a secret named later in the same object', undefined, { msg: '请输入246813', yzm: '246813' }, ['246813']],
+    ['a secret named later in the same text', undefined, '请输入246813?yzm=246813', ['246813']],
+    ['a refusal naming the authorisation code on a page that never saw it', undefined, { subMsg: '授权码ALIPAY-AUTH-8842已被使用' }, ['ALIPAY-AUTH-8842']],
+    ['an authorisation code named in English', undefined, 'invalid auth code: 4f9a2c7e81', ['4f9a2c7e81']],
+    ['a list "0" message with an SMS code', undefined, '验证码：483920，请勿泄露', ['483920']],
+    ['a list "0" message with a short SMS code', undefined, '您的短信验证码为 4839。', ['4839']],
+    ['a list "0" message as JSON with an SMS code', undefined, '{"msg":"动态码483920"}', ['483920']],
+  ])('hides %s in every later line', (_case, first, later, secrets) => {
+    const lines = shown(first, later)
+    for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret)
+  })
+
+  it('keeps the words around a hidden code', () => {
+    expect(fresh.maskText('验证码246813已失效')).toBe('验证码***已失效')
+    fresh.mask({ sbkno: 'B1234567X' })
+    expect(fresh.maskText('社保卡号B1234567X与身份证号不符')).toBe('社保卡号***与身份证号不符')
+  })
+
+  it.each([
+    ['values too short to tell from ordinary text', { sign: '1', tel: '110' }, '第1页 拨打110'],
+    ['flags and words without a digit', { tokenKey: 'true', ticket: 'null', tokenType: 'Bearer' }, 'true null Bearer'],
+    ['empty secrets', { yzm: '', token: null }, 'yzm 验证码错误'],
+    ['a word for a code with no code after it', {}, '授权码已过期，验证码错误(3次)'],
+    ['ordinary members beside a secret', { yzm: '246813', userId: 'u1001', title: '通知公告' }, 'u1001 通知公告'],
+  ])('leaves later text as it is after %s', (_case, first, later) => {
+    fresh.mask(first)
+    expect(fresh.maskText(later)).toBe(later)
+  })
+
+  it('stays fast when many known values share their first characters', () => {
+    for (let i = 0; i < 200; i++) fresh.mask({ token: 'ab'.repeat(100) + String(i).padStart(4, '0') })
+    const text = 'ab'.repeat(1024 * 1024)
+    const started = performance.now()
+    fresh.maskText(text)
+    expect(performance.now() - started).toBeLessThan(1000)
   })
 })

@@ -13,50 +13,18 @@ const MAX_DEPTH = 20
 
 // Member names whose values are personal or secret whatever they look like. Kept
 // to whole names: `name`, `title`, `content`, `id`, `userId`, `key` stay visible.
-const SECRET_KEY = new RegExp(
-  '^(' +
-    [
-      'id_?card',
-      '.*phone',
-      'mobile.*',
-      'tel',
-      'yzm',
-      'sms.*',
-      'verify_?code',
-      'check_?code',
-      '.*token.*',
-      'auth_?code',
-      'authorization',
-      'social_?card',
-      // the social-security card number as the server names it
-      'sbkno',
-      'img[0-9]',
-      '.*base64.*',
-      '.*pass_?word',
-      'passwd',
-      '.*pwd',
-      '.*secret',
-      '(api|access|secret)_?key',
-      '.*ticket',
-      '.*session_?(id|key)',
-      '.*cookie',
-      'sign',
-    ].join('|') +
-    ')$',
-  'i',
-)
+// `sbkno` is the social-security card number as the server names it.
+const SECRET_KEY =
+  /^(id_?card|.*phone|mobile.*|tel|yzm|sms.*|verify_?code|check_?code|.*token.*|auth_?code|authorization|social_?card|sbkno|img[0-9]|.*base64.*|.*pass_?word|passwd|.*pwd|.*secret|(api|access|secret)_?key|.*ticket|.*session_?(id|key)|.*cookie|sign)$/i
 
 // A list of name/value pairs names the secret in a sibling member.
-const PAIR_LABELS = ['name', 'key']
+const PAIR_LABEL_KEY = /^(name|key)$/i
 const PAIR_VALUE_KEY = /^(value|val)$/i
-
-const SECRET_TEXT: RegExp[] = [
-  // Pictures carried inline.
-  /data:image\/[a-z+.-]+;base64,[A-Za-z0-9+/=]+/gi,
-]
 
 // Each pattern keeps the character before it in $1 in place of looking behind.
 const SECRET_RUNS: RegExp[] = [
+  // Pictures carried inline.
+  /()data:image\/[a-z+.-]+;base64,[A-Za-z0-9+/=]+/gi,
   // Bare base64 runs too long to be anything but file content.
   /(^|[^A-Za-z0-9+/])[A-Za-z0-9+/]{200,}={0,2}/g,
   // Mainland ID-card numbers (18 and 15 characters), also glued to letters: the
@@ -65,7 +33,28 @@ const SECRET_RUNS: RegExp[] = [
   /(^|[^0-9])[1-9][0-9]{7}(?:0[1-9]|1[0-2])(?:0[1-9]|[12][0-9]|3[01])[0-9]{3}(?![0-9])/g,
   // Mobile phone numbers, with or without the country code, written in one run or as 3-4-4.
   /(^|[^0-9])(?:(?:\+|00)?86[- ]?|\(\+?86\)[- ]?)?1[3-9][0-9](?:[- ]?[0-9]{4}){2}(?![0-9])/g,
+  // A code written after the word for it ("验证码483920已失效", "授权码ALIPAY-8842"), on
+  // a page that never saw it by name: a list's refusal, a result page's data.
+  /((?:(?:验证|校验|动态|授权)码|auth.?code)[^\w\n]{0,6}?)\w[\w.-]{3,}/gi,
 ]
+
+// Secret values already hidden by their member name (or a pair's name), longest
+// first so that a value holding a shorter one is hidden whole. The server echoes
+// them in message texts where no name marks them ("验证码483920已失效", a card number
+// in a "0" message), so every later line of the page is searched for them too, also
+// the line that named them (the line is masked again once it is written). A value
+// without a digit is a word or a flag, a shorter one would hide ordinary text
+// everywhere, and past 100 no more are kept: each costs a search of every text.
+let known: string[] = []
+
+function remember(value: unknown) {
+  const text = toText(value)
+  if (text.length < 4 || text.length > 4096 || !/[0-9]/.test(text) || known.includes(text) || known.length >= 100) return
+  known = [...known, text].sort((a, b) => b.length - a.length)
+}
+
+const maskKnown = (text: string) =>
+  known.reduce((masked, value) => (masked.includes(value) ? masked.split(value).join(HIDDEN) : masked), text)
 
 // name=value pairs of addresses and form texts, also percent-encoded inside another
 // address. A name starts only after a character that cannot be part of one, so no
@@ -87,6 +76,7 @@ function maskPairs(text: string): string {
     PAIR_VALUE.lastIndex = start
     const end = start + (PAIR_VALUE.exec(text)?.[0].length ?? 0)
     if (end === start) continue
+    remember(text.slice(start, end))
     out += text.slice(copied, start) + HIDDEN
     copied = end
     PAIR_NAME.lastIndex = end
@@ -170,16 +160,17 @@ function maskEmbeddedJson(text: string, depth: number): string {
 
 // Texts in which no pattern here can match: short of the shortest base64 run hidden,
 // without the characters that start embedded JSON, a name=value pair or an inline
-// picture, and with fewer digits than the shortest number hidden (a mobile phone's
-// 11). Most texts of a reply are such, and the patterns cost.
-const plainly = (text: string) => text.length < 200 && !/[{["=%:]/.test(text) && !/(?:[0-9][^0-9]*){11}/.test(text)
+// picture, without a word for a code, and without the run of four digits that every
+// number hidden holds (a phone written 3-4-4 too). Most texts of a reply are such,
+// and the patterns cost.
+const plainly = (text: string) => text.length < 200 && !/[{["=%:码]|code|[0-9]{4}/i.test(text)
 
 function maskTextAt(text: string, depth: number): string {
   if (depth > MAX_DEPTH) return text === '' ? text : HIDDEN
-  if (plainly(text)) return text
-  let out = maskEmbeddedJson(text, depth)
+  const unknown = maskKnown(text)
+  if (plainly(unknown)) return unknown
+  let out = maskEmbeddedJson(unknown, depth)
   out = maskPairs(out)
-  out = SECRET_TEXT.reduce((masked, pattern) => masked.replace(pattern, HIDDEN), out)
   return SECRET_RUNS.reduce((masked, pattern) => masked.replace(pattern, '$1' + HIDDEN), out)
 }
 
@@ -223,7 +214,7 @@ function maskObject(value: object, depth: number, walk: Walk): unknown {
     const members = keys.map((key) => member(value, key))
     const pairSecret = keys.some((key, i) => {
       const label = members[i]?.value
-      return PAIR_LABELS.includes(key.toLowerCase()) && typeof label === 'string' && SECRET_KEY.test(label)
+      return PAIR_LABEL_KEY.test(key) && typeof label === 'string' && SECRET_KEY.test(label)
     })
     keys.forEach((key, i) => {
       const read = members[i]
@@ -231,7 +222,10 @@ function maskObject(value: object, depth: number, walk: Walk): unknown {
       let masked: unknown = HIDDEN
       if (!read) walk.changed = true
       else if (!secret || isEmpty(read.value)) masked = maskValue(read.value, depth + 1, walk)
-      else if (read.value !== HIDDEN) walk.changed = true
+      else if (read.value !== HIDDEN) {
+        walk.changed = true
+        remember(read.value)
+      }
       const shownKey = maskTextAt(key, depth)
       if (shownKey !== key) walk.changed = true
       // Defined, not assigned: a "__proto__" member from JSON.parse stays a member.

@@ -27,18 +27,31 @@ const PAYLOADS = [
   '<meta http-equiv="refresh" content="0;url=javascript:__ran()">',
   '<div onclick="__ran()" onmouseover="__ran()">块</div>',
   '<noscript><p title="</noscript><img src=x onerror=__ran()>"></noscript>',
+  // Bodies that would stand in for the page's own elements or take its styles.
+  '<div id="comment">评论</div>',
+  '<img name="kivjs" src="https://example.org/a.png"><a name="top" href="https://example.org">顶</a>',
+  '<label for="comment">标签</label>',
+  '<div class="van-overlay hidden iconfont">遮罩</div>',
+  '<p data-v-7ba5bd90="">带着某个界面的作用域标记</p>',
+  // Bodies that would leave the flow and lie over the header and the buttons.
+  '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:2147483647"><a href="https://example.org">盖</a></div>',
+  '<p style="POSITION: Absolute !important; top: 0">绝对</p>',
+  '<p style="position: sticky; top: 0">粘</p><p style="position:-webkit-sticky">粘</p>',
+  '<p style="--p: fixed; position: var(--p)">变量</p>',
+  '<p style="position: static; position: fixed">重复</p>',
 ]
 
 describe('sanitize', () => {
-  it.each(PAYLOADS)('leaves nothing that runs in %s', async (payload) => {
+  it.each(PAYLOADS)('leaves nothing that runs, names, borrows a class or leaves the flow in %s', async (payload) => {
     const holder = document.createElement('div')
     holder.innerHTML = sanitize('<p>正文</p>' + payload)
     document.body.append(holder)
     for (const element of holder.querySelectorAll('*')) {
       for (const attribute of element.attributes) {
-        expect(attribute.name).not.toMatch(/^on/i)
+        expect(attribute.name).not.toMatch(/^(on.*|id|name|for|class|data-.*)$/i)
         expect(attribute.value).not.toMatch(/javascript:/i)
       }
+      expect(['', 'static', 'relative']).toContain((element as HTMLElement).style.position)
     }
     expect(holder.querySelector('script, style, iframe, object, embed, form, svg, math, meta')).toBeNull()
     expect(holder.textContent).toContain('正文')
@@ -53,6 +66,23 @@ describe('sanitize', () => {
     expect(holder.querySelector('p')!.getAttribute('style')).toBe('color: red; text-align: center')
     expect(holder.querySelectorAll('br')).toHaveLength(1)
     expect(holder.querySelector('img')!.getAttribute('src')).toBe('https://example.org/a.png')
+  })
+
+  it.each([
+    ['a cover', 'position:fixed;top:0;width:100%;color:red', { top: '0px', width: '100%', color: 'red' }],
+    ['an absolute box', 'color: red; position: absolute !important', { color: 'red' }],
+    ['a box moved in the flow', 'position: relative; top: 2px; color: red', { position: 'relative', top: '2px', color: 'red' }],
+    ['a static box', 'position: static; margin-left: 2em', { position: 'static', 'margin-left': '2em' }],
+  ])('keeps the rest of the inline style of %s', (_case, style, kept) => {
+    const holder = document.createElement('div')
+    holder.innerHTML = sanitize(`<p style="${style}">正文</p>`)
+    const shown = holder.querySelector('p')!.style
+    for (const [property, value] of Object.entries(kept)) expect(shown.getPropertyValue(property)).toBe(value)
+    if (!('position' in kept)) expect(shown.getPropertyValue('position')).toBe('')
+  })
+
+  it('drops a style left empty', () => {
+    expect(sanitize('<p style="position: fixed">正文</p>')).toBe('<p>正文</p>')
   })
 
   it('drops the target of a link, so no link opens a window of its own', () => {

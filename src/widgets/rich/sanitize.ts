@@ -21,17 +21,39 @@ const FORBID_TAGS = [
   'option',
   'portal',
 ]
-const FORBID_ATTR = ['target', 'formaction', 'action', 'srcdoc', 'ping']
+// Beside what navigates: names that would let a body stand in for the page's own
+// elements (`id`, `name`, a label's `for` pointing at one), and class names, which
+// in a body can only ever pick up the module's own rules (a body has no style sheet).
+const FORBID_ATTR = ['target', 'formaction', 'action', 'srcdoc', 'ping', 'id', 'name', 'for', 'class']
+
+// The only position values that keep a box in the flow of the body. Anything else
+// (fixed, absolute, sticky, or a value only known later, such as var()) could lift
+// a box over the header and the page's buttons.
+const IN_FLOW = new Set(['static', 'relative'])
+
+function keepInFlow(node: Element) {
+  const style = (node as Partial<ElementCSSInlineStyle>).style
+  if (!style || typeof style.getPropertyValue !== 'function') return
+  const position = style.getPropertyValue('position').trim().toLowerCase()
+  if (!position || IN_FLOW.has(position)) return
+  style.removeProperty('position')
+  if (style.length === 0) node.removeAttribute('style')
+}
 
 let purifier: Purifier | null = null
 
 function instance(): Purifier {
   if (purifier) return purifier
   purifier = DOMPurify(window)
+  // The element's own style parser reads the declarations, so escapes, comments
+  // and repeated declarations count exactly as the page will count them.
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeType === 1 && (node as Element).hasAttribute('style')) keepInFlow(node as Element)
+  })
   return purifier
 }
 
-/** Server markup with everything that could run, navigate or take input removed. */
+/** Server markup with everything that could run, navigate, take input or leave the body's own box removed. */
 export function sanitize(markup: string): string {
   if (!markup) return ''
   return instance().sanitize(markup, {
