@@ -126,7 +126,7 @@ function choiceSwitch(entry, pick) {
   const names = entry.params.map((name) => ':' + name).join('、')
   const select = el(
     'select',
-    { class: 'choices', 'aria-label': entry.route + ' 的 ' + names, 'data-route': entry.route },
+    { class: 'choices', 'aria-label': entry.route + ' 的 ' + names, 'data-route': entry.route, 'data-page': entry.page ?? null },
     el('option', { value: '' }, '打开 ' + names + ' = … (' + entry.choices.length + ' 个)'),
     ...entry.choices.map((choice, i) => el('option', { value: String(i) }, choice.label || choice.route)),
   )
