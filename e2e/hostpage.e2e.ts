@@ -190,7 +190,9 @@ describe('the page data field', () => {
     expect(files.length).toBeGreaterThan(0)
     for (const name of files) {
       const list = JSON.parse(await readFile('host/fixtures/pagedata/' + name, 'utf8')) as { name: string }[]
-      await host.page.locator('#route').fill(name.replace(/\.json$/, '').replace(/\./g, '/'))
+      const standalone = name.startsWith('standalone.')
+      await host.page.locator('#page').selectOption(standalone ? 'standalone' : 'app')
+      await host.page.locator('#route').fill(name.replace(/^standalone\./, '').replace(/\.json$/, '').replace(/\./g, '/'))
       await expect.poll(() => preset.locator('option').allTextContents()).toEqual([`(选择预设, ${list.length} 个)`, ...list.map((entry) => entry.name)])
     }
   })
@@ -211,6 +213,14 @@ describe('a picked route and its presets', () => {
     const second = await (await host.view(1)).info()
     expect([second.route, second.dataText]).toEqual(['praise', null])
     expect(await host.page.getByLabel('页面数据 (JSON, 可留空)').inputValue()).toBe('')
+  })
+
+  it('gives a standalone route none of the module\'s presets of the same path', async () => {
+    const host = await hostWithPicker()
+    await host.page.locator('#route-list .route[data-page="standalone"][data-route="structure"]').click()
+    const view = await (await host.view(0)).info()
+    expect([view.page, view.dataText]).toEqual(['standalone', null])
+    expect(await preset(host).isDisabled()).toBe(true)
   })
 
   it('offers to open another preset in the place of the open phone, and keeps one phone when taken', async () => {

@@ -55,6 +55,7 @@ if (query.has('data')) dataInput.value = query.get('data')
 engine.api.settings({ ua: uaSwitch.value, jumpUa: jumpSwitch.value })
 
 uaSwitch.addEventListener('change', () => engine.api.settings({ ua: uaSwitch.value }))
+pageSwitch.addEventListener('change', () => void loadPresets())
 jumpSwitch.addEventListener('change', () => engine.api.settings({ jumpUa: jumpSwitch.value }))
 
 // ---- page data ----
@@ -91,7 +92,9 @@ let presetTurn = 0
 async function loadPresets() {
   const turn = ++presetTurn
   const route = routeInput.value
-  const names = [...new Set([presetName(route), presetName(patternOf(table, route) ?? '')])].filter(Boolean)
+  // The standalone build's screens take page data of their own, even where a route has a twin in the module.
+  const prefix = pageSwitch.value === 'standalone' ? 'standalone.' : ''
+  const names = [...new Set([presetName(route), presetName(patternOf(table, route) ?? '')])].filter(Boolean).map((name) => prefix + name)
   const known = await listed('presets')
   let found = []
   try {
