@@ -85,7 +85,8 @@ dataInput.addEventListener('input', () => {
 })
 
 let presets = []
-let presetsRoute = null
+// The page and route that `presets` belong to.
+let presetsOf = null
 let presetTurn = 0
 
 /** Loads the presets of the route field; resolves with them, or null when a later load overtook it. */
@@ -104,7 +105,7 @@ async function loadPresets() {
   }
   if (turn !== presetTurn) return null
   presets = found
-  presetsRoute = route
+  presetsOf = pageSwitch.value + ' ' + route
   presetSwitch.replaceChildren(
     el('option', { value: '' }, found.length ? '(选择预设, ' + found.length + ' 个)' : '(此路由没有预设)'),
     ...found.map((preset, i) => el('option', { value: String(i) }, preset.name)),
@@ -188,11 +189,11 @@ function openFromForm(replace = null) {
  */
 async function pick(entry, choice) {
   const route = choice ? choice.route : entry.route
-  const chosen = presetsRoute === route && presetSwitch.value !== '' ? Number(presetSwitch.value) : null
-  routeInput.value = route
   // A standalone route opens the standalone entry page; the module's routes open the module.
-  if (entry.page) pageSwitch.value = entry.page
-  else if (pageSwitch.value === 'standalone') pageSwitch.value = 'app'
+  const page = entry.page ?? (pageSwitch.value === 'standalone' ? 'app' : pageSwitch.value)
+  const chosen = presetsOf === page + ' ' + route && presetSwitch.value !== '' ? Number(presetSwitch.value) : null
+  routeInput.value = route
+  pageSwitch.value = page
   const found = await loadPresets()
   if (found === null) return
   if (found.length > 0) usePreset(chosen ?? 0)
