@@ -248,6 +248,26 @@ describe('a picked route and its presets', () => {
   })
 })
 
+describe('the files the host page asks for', () => {
+  it.each([
+    ['a command with a file of its own', 'select_file', true],
+    ['a command that has none', 'open_nothing_here', false],
+  ])('answers %s from the listed files alone, never asking for a missing one', async (_what, command, listed) => {
+    const { host, view } = await probe()
+    const asked: string[] = []
+    host.page.on('request', (request) => {
+      if (request.url().includes('/host/fixtures/')) asked.push(new URL(request.url()).pathname)
+    })
+    await view.frame.evaluate((name) => {
+      ;(window as ProbeWindow).kivjs.request({ action: 'BaseComponents.data', callback: name + 'Back', args: [name, {}] })
+    }, command)
+    const entry = await host.waitForRequest({ command })
+    await host.page.waitForTimeout(200)
+    expect(asked).toEqual(listed ? ['/host/fixtures/' + command + '.json'] : [])
+    expect((await host.wire())[entry.id]!.answers.length).toBe(listed ? 1 : 0)
+  })
+})
+
 describe('answers from the wire log', () => {
   async function heldRequest() {
     const { host, view } = await probe()
