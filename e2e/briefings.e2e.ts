@@ -75,8 +75,6 @@ describe('the briefing detail', () => {
     expect(await tabNames(frame)).toEqual(['期刊正文', '批示', '阅读状态'])
     await frame.locator('.rich-text', { hasText: '全市经济运行总体平稳' }).waitFor()
     await frame.locator('.rich-text b', { hasText: '加快推进' }).waitFor()
-    expect(await frame.locator('.rich-text script').count()).toBe(0)
-    expect(await frame.evaluate(() => (window as { bodyScriptRan?: boolean }).bodyScriptRan)).toBeUndefined()
 
     await frame.getByText('点击查看期刊原文>>').click()
     const suffix = await detail.waitForRequest({ method: 'Vok1111' })
@@ -87,6 +85,14 @@ describe('the briefing detail', () => {
     const since = await host.mark()
     await frame.getByText('点击查看期刊原文>>').click()
     await detail.waitForRequest({ method: 'Vok1111' }, { since })
+  })
+
+  it('shows a body with a script and a broken picture without running either', async () => {
+    const { frame } = await openDetail({ ...journal, MagID: 'mg-hostile' }, 0)
+    await frame.locator('.rich-text b', { hasText: '加快推进' }).waitFor()
+    expect(await frame.locator('.rich-text script').count()).toBe(0)
+    expect(await frame.locator('.rich-text [onerror]').count()).toBe(0)
+    expect(await frame.evaluate(() => (window as { bodyScriptRan?: boolean }).bodyScriptRan)).toBeUndefined()
   })
 
   it.each([
@@ -118,14 +124,20 @@ describe('the briefing detail', () => {
 })
 
 describe('instructions and read state', () => {
+  it('shows a typed instruction with markup as its text and runs nothing of it', async () => {
+    const { frame } = await openDetail({ ...briefing, WorkTrendID: 'wt-hostile' }, 1)
+    await frame.locator('.info-navbar .tab', { hasText: '批示' }).click()
+    await frame.locator('.instruction .content', { hasText: '<b>请阅</b>' }).waitFor()
+    expect(await frame.locator('.instruction .content b').count()).toBe(0)
+    expect(await frame.evaluate(() => (window as { instructionScriptRan?: boolean }).instructionScriptRan)).toBeUndefined()
+  })
+
   it('confirms and sends an instruction, then reloads the instructions from page 1', async () => {
     const { host, view, frame } = await openDetail(briefing, 1)
     await frame.locator('.info-navbar .tab', { hasText: '批示' }).click()
     const page1 = await view.waitForRequest({ method: 'Vok1309' })
     expect([dataOf(page1).pageNo, dataOf(page1).pageSize, argsOf(page1)]).toEqual(['1', '20', { WorkTrendID: 'wt001' }])
-    const typed = frame.locator('.instruction .content', { hasText: '<b>请阅</b>' })
-    await typed.waitFor()
-    expect(await frame.evaluate(() => (window as { instructionScriptRan?: boolean }).instructionScriptRan)).toBeUndefined()
+    await frame.locator('.instruction .content', { hasText: '请阅，按会议要求抓好落实。' }).waitFor()
 
     await frame.locator('.action-button', { hasText: '提交' }).click()
     await host.waitForToast('请输入批示意见')

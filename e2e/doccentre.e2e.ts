@@ -396,10 +396,14 @@ describe('the document search', () => {
 const mainTextDoc = { ...pendingDoc, data: { ...pendingDoc.data, recordId: 'df0001', docTitle: '关于下达2024年度财政预算的批复' }, style: 0, type: 0, method: 'Vok1120' }
 
 describe('the main-text page', () => {
-  it('shows the sanitised main text and opens the stored file under the suffix as the server gives it', async () => {
+  it('shows a main text with a script and an event attribute sanitised, and opens the stored file under the suffix as the server gives it', async () => {
     const host = await openHost()
     const view = await host.open('OADocCenter/OADocDetail', { ua: 'android', data: mainTextDoc })
     await view.waitForRequest({ method: 'Vok1115' })
+    await host.script({
+      method: 'Vok1105',
+      reply: { code: '1', data: { zw: '<p>现将<b>预算</b>批复如下。<img src=x onerror="__ran()"><script>__ran()</script></p>' } },
+    })
     const frame = view.frame
     await frame.evaluate(() => {
       ;(window as unknown as { __ran: () => void }).__ran = () => document.body.setAttribute('data-ran', '1')

@@ -1,5 +1,6 @@
 // The host page as a person uses it: the route picker, the page data field, answers
 // given from the wire log, the wait sign, and a layout where nothing covers a phone.
+import { execFileSync } from 'node:child_process'
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import type { RouteRecordRaw } from 'vue-router'
@@ -28,6 +29,8 @@ function listCodes(): string[] {
   }
   return []
 }
+
+const writeRouteTable = () => execFileSync(process.execPath, ['scripts/host-routes.mjs'], { stdio: 'ignore' })
 
 async function hostWithPicker(options?: HostOptions): Promise<HostPage> {
   const host = await openHost(options)
@@ -65,11 +68,39 @@ describe('the route picker', () => {
     await expect.poll(() => view.frame.locator('.bar .title').textContent()).toBe('我收到的任务')
   })
 
-  it('narrows the list to what the filter names', async () => {
+  it('narrows the list to what the filter names, titles included', async () => {
     const host = await hostWithPicker()
     await host.page.getByLabel('筛选路由').fill('督查')
     const shown = host.page.locator('#route-list .route:visible')
-    await expect.poll(() => shown.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.route))).toEqual(['list/Vok0205'])
+    await expect
+      .poll(() => shown.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.route)))
+      .toEqual(['list/Vok0205', 'supervise/mission', 'supervise/missionDetail/:id', 'supervise/missionDetailPerson'])
+  })
+
+  it('shows the title of its screen beside every route', async () => {
+    const host = await hostWithPicker()
+    const untitled = await host.page
+      .locator('#route-list .route')
+      .evaluateAll((els) => els.filter((el) => !el.querySelector('.title')?.textContent?.trim()).map((el) => (el as HTMLElement).dataset.route))
+    expect(untitled).toEqual([])
+    const title = (route: string) => host.page.locator(`#route-list .route:not([data-page])[data-route="${route}"] .title`).textContent()
+    expect(await title('mission/detail/:id')).toBe('任务详情')
+    expect(await title('')).toBe('任务中心')
+  })
+
+  it('offers the ids that the fixtures know for a route with parameters and opens the one chosen', async () => {
+    const host = await hostWithPicker()
+    const choices = host.page.locator('#route-list select.choices[data-route="contact/detail/:userId"]')
+    const labels = await choices.locator('option').allTextContents()
+    expect(labels[0]).toBe('打开 :userId = … (3 个)')
+    expect(labels.slice(1)).toEqual(['u5002 · 陈静 · 市政府办公室-秘书科,市应急管理局-救援指挥科-一组', 'u5003 · 黄磊 · 市政府办公室-秘书科', 'u5009 · 手机号是 javascript: 地址'])
+    await choices.selectOption({ index: 2 })
+    const view = await host.view(0)
+    expect(await view.info()).toMatchObject({ route: 'contact/detail/u5003', page: 'app' })
+    expect(await choices.inputValue()).toBe('')
+    // A fixture's default case answers an id of its own, which the list gives last.
+    const detail = await host.page.locator('#route-list select.choices[data-route="mission/detail/:id"]:not([data-page]) option').allTextContents()
+    expect(detail.at(-1)).toBe('t20240315001 · 做好春季安全生产大检查工作 (状态 3) (默认)')
   })
 
   it('opens the root route by itself only when a screen claims it', async () => {
@@ -134,6 +165,8 @@ describe('the page data field', () => {
     ]
     await mkdir('host/fixtures/pagedata', { recursive: true })
     await writeFile(file, JSON.stringify(presets))
+    // The host page asks only for the preset files that the route table lists.
+    writeRouteTable()
     try {
       const { host, field } = await probeForm()
       const preset = host.page.getByLabel('页面数据预设')
@@ -146,6 +179,7 @@ describe('the page data field', () => {
       await expect.poll(() => preset.isDisabled()).toBe(true)
     } finally {
       await rm(file, { force: true })
+      writeRouteTable()
     }
   })
 
@@ -156,9 +190,81 @@ describe('the page data field', () => {
     expect(files.length).toBeGreaterThan(0)
     for (const name of files) {
       const list = JSON.parse(await readFile('host/fixtures/pagedata/' + name, 'utf8')) as { name: string }[]
-      await host.page.locator('#route').fill(name.replace(/\.json$/, '').replace(/\./g, '/'))
+      const standalone = name.startsWith('standalone.')
+      await host.page.locator('#page').selectOption(standalone ? 'standalone' : 'app')
+      await host.page.locator('#route').fill(name.replace(/^standalone\./, '').replace(/\.json$/, '').replace(/\./g, '/'))
       await expect.poll(() => preset.locator('option').allTextContents()).toEqual([`(选择预设, ${list.length} 个)`, ...list.map((entry) => entry.name)])
     }
+  })
+})
+
+describe('a picked route and its presets', () => {
+  const preset = (host: HostPage) => host.page.getByLabel('页面数据预设')
+  const pick = (host: HostPage, route: string) => host.page.locator(`#route-list .route:not([data-page])[data-route="${route}"]`).click()
+
+  it('opens a route with its first preset, and one without presets with no page data', async () => {
+    const host = await hostWithPicker()
+    const first = (JSON.parse(await readFile('host/fixtures/pagedata/structure.json', 'utf8')) as { data: unknown }[])[0]!.data
+    await pick(host, 'structure')
+    expect((await host.view(0).then((view) => view.info())).data).toEqual(first)
+    expect(await preset(host).locator('option:checked').textContent()).toBe('任务主办 (选 1 个, 可选部门)')
+
+    await pick(host, 'praise')
+    const second = await (await host.view(1)).info()
+    expect([second.route, second.dataText]).toEqual(['praise', null])
+    expect(await host.page.getByLabel('页面数据 (JSON, 可留空)').inputValue()).toBe('')
+  })
+
+  it('gives a standalone route none of the module\'s presets of the same path', async () => {
+    const host = await hostWithPicker()
+    await host.page.locator('#route-list .route[data-page="standalone"][data-route="structure"]').click()
+    const view = await (await host.view(0)).info()
+    expect([view.page, view.dataText]).toEqual(['standalone', null])
+    expect(await preset(host).isDisabled()).toBe(true)
+  })
+
+  it('offers to open another preset in the place of the open phone, and keeps one phone when taken', async () => {
+    const host = await hostWithPicker()
+    await host.open('probe/a', { page: 'probe' })
+    await pick(host, 'structure')
+    await host.view(1)
+    await preset(host).selectOption({ label: '表扬对象 (最多 3 人, 当前用户)' })
+    const offer = host.page.locator('#preset-offer')
+    await offer.waitFor()
+    expect(await offer.textContent()).toContain('web view #1 已打开此路由')
+    await offer.getByRole('button', { name: '替换 web view #1' }).click()
+    const view = await host.view(2)
+    expect(await view.info()).toMatchObject({ route: 'structure', data: { userId: 'u1001', limit: 3, type: '0' } })
+    const shown = await host.webviews()
+    expect(shown.filter((entry) => entry.open).map((entry) => entry.index)).toEqual([0, 2])
+    // The new phone stands where the replaced one stood.
+    expect(await host.page.locator('.stage .webview').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.index))).toEqual(['0', '2'])
+    expect(await offer.isVisible()).toBe(false)
+
+    await preset(host).selectOption({ label: '只选人员, 只向上 (最多 5 个)' })
+    await offer.getByRole('button', { name: '另开一个' }).click()
+    await host.view(3)
+    expect((await host.webviews()).filter((entry) => entry.open)).toHaveLength(3)
+  })
+})
+
+describe('the files the host page asks for', () => {
+  it.each([
+    ['a command with a file of its own', 'select_file', true],
+    ['a command that has none', 'open_nothing_here', false],
+  ])('answers %s from the listed files alone, never asking for a missing one', async (_what, command, listed) => {
+    const { host, view } = await probe()
+    const asked: string[] = []
+    host.page.on('request', (request) => {
+      if (request.url().includes('/host/fixtures/')) asked.push(new URL(request.url()).pathname)
+    })
+    await view.frame.evaluate((name) => {
+      ;(window as ProbeWindow).kivjs.request({ action: 'BaseComponents.data', callback: name + 'Back', args: [name, {}] })
+    }, command)
+    const entry = await host.waitForRequest({ command })
+    await host.page.waitForTimeout(200)
+    expect(asked).toEqual(listed ? ['/host/fixtures/' + command + '.json'] : [])
+    expect((await host.wire())[entry.id]!.answers.length).toBe(listed ? 1 : 0)
   })
 })
 
@@ -324,6 +430,42 @@ describe('the phone buttons', () => {
 })
 
 describe('the layout', () => {
+  it('keeps the control row of a phone on one line under it and inside its panel', async () => {
+    const host = await openHost({ viewport: { width: 1280, height: 800 } })
+    await host.open('probe/a', { page: 'probe' })
+    const panel = host.page.locator('.webview[data-index="0"]')
+    const phone = (await boxes(panel.locator('.phone')))[0]!
+    const row = panel.locator('.controls')
+    const parts = await boxes(row.locator('button, label'))
+    expect(parts).toHaveLength(6)
+    for (const part of parts) {
+      expect(part.y, JSON.stringify(part)).toBeGreaterThanOrEqual(phone.y + phone.height)
+      expect(part.x + part.width).toBeLessThanOrEqual(phone.x + phone.width)
+      expect(part.height).toBeLessThan(30)
+    }
+    expect(new Set(parts.map((part) => Math.round(part.y))).size).toBe(1)
+    // The row must hold its labels in a face whose Chinese glyphs are one em wide, as a desktop's
+    // are, whatever face this machine draws them in.
+    const needed = await row.evaluate((el) => {
+      const gap = parseFloat(getComputedStyle(el).columnGap) || 0
+      let total = gap * (el.children.length - 1)
+      for (const child of el.children) {
+        const range = document.createRange()
+        let drawn = 0
+        let wide = 0
+        const walker = document.createTreeWalker(child, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          range.selectNodeContents(node)
+          drawn += range.getBoundingClientRect().width
+          wide += (node.textContent ?? '').length * parseFloat(getComputedStyle(node.parentElement!).fontSize)
+        }
+        total += child.getBoundingClientRect().width - drawn + wide
+      }
+      return { total, width: el.clientWidth }
+    })
+    expect(needed.total).toBeLessThanOrEqual(needed.width)
+  })
+
   it('keeps notices and frames apart with two web views at 1280 x 800', async () => {
     const host = await hostWithPicker({ viewport: { width: 1280, height: 800 } })
     const views = []

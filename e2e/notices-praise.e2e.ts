@@ -93,9 +93,15 @@ describe('the praise form', () => {
     await expect.poll(() => frame.locator('.quota').textContent()).toBe('本月还可以发出3个表扬')
     await expect.poll(() => frame.locator('.praise-send-cell .name').allTextContents()).toEqual(['李敏', '王强'])
     expect(await frame.locator('.praise-send-cell .time').first().textContent()).toBe('5月28日 09:12')
-    // A picture that cannot be loaded gives way to the default avatar.
+  })
+
+  it('shows the default avatar in place of a picture that cannot be loaded', async () => {
+    const host = await praiseHost()
+    const row = { receiverImg: '/host/fixtures/pictures/no-such-person.png', receiverId: 'u2002', receiverName: '王强', createTime: '05月20日 17:40', detail: '表扬王强：爱岗敬业' }
+    await host.script({ method: 'Vok1510', reply: { code: '1', data: [{ tabCode: '10902', tabName: '送出的表扬', count: '1', list: [row] }] } })
+    const view = await openForm(host)
     await expect
-      .poll(() => frame.locator('.praise-send-cell .avatar').nth(1).getAttribute('src'))
+      .poll(() => view.frame.locator('.praise-send-cell .avatar').first().getAttribute('src'))
       .toBe('https://static.vokton.example/staticvq/staticimg/userImg.png')
   })
 

@@ -11,11 +11,11 @@ async function openNotice(id = 'nt0001'): Promise<{ host: HostPage; view: WebVie
 
 describe('the notice detail', () => {
   it('opens in order and shows the record with a sanitised body that runs nothing', async () => {
-    const { host, view } = await openNotice()
+    const { host, view } = await openNotice('nt-hostile')
     const { frame } = view
     const detail = await view.waitForRequest({ method: 'Vok055' })
     expect(Object.keys(dataOf(detail))).toEqual(['id', 'userId', 'width'])
-    expect(dataOf(detail)).toMatchObject({ id: 'nt0001', userId: 'u1001' })
+    expect(dataOf(detail)).toMatchObject({ id: 'nt-hostile', userId: 'u1001' })
     expect(Number(dataOf(detail).width)).toBeGreaterThan(0)
     const order = (await view.wire()).map((entry) => entry.code || entry.command)
     const at = (name: string) => order.indexOf(name)
@@ -50,7 +50,7 @@ describe('the notice detail', () => {
   })
 
   it('previews a file under a name without folders', async () => {
-    const { view } = await openNotice()
+    const { view } = await openNotice('nt-hostile')
     await view.frame.locator('.mis-file .name').nth(2).click()
     const preview = await view.waitForRequest({ command: 'download_Preview' })
     expect(preview.args).toEqual(['download_Preview', 'f3', '..通讯录.pdf'])
@@ -101,7 +101,7 @@ describe('the notice detail', () => {
       {
         module: 'notice',
         title: '关于开展消防安全检查的公告',
-        content: '请各部门于本周五前完成自查。',
+        content: '请各部门于本周五前完成本部门办公区域的消防安全自查，填写自查表后报安全保卫处。',
         linkUrl: 'notice/detail/nt0001',
         iconUrl: 'https://static.vokton.example/staticvq/staticimg/share_type_tzgg.png',
         type: '1',

@@ -208,9 +208,18 @@ describe('the chat-group list', () => {
       .toMatch(/\/staticvq\/staticimg\/groupImg\.png$/)
     await frame.locator('.group-row', { hasText: '应急值班群' }).click()
     const chat = await view.waitForRequest({ command: 'start_chat' })
-    expect(chat.args![1]).toEqual({ userId: 'g2', userImg: '/broken-group.png', userName: '应急值班群', conversationType: '3' })
+    expect(chat.args![1]).toEqual({ userId: 'g2', userImg: '', userName: '应急值班群', conversationType: '3' })
     await view.back()
     await expect.poll(() => frame.locator('.con-entrance-item').count()).toBe(3)
+  })
+
+  it('shows the group picture in place of one that fails to load', async () => {
+    const host = await openHost()
+    await host.script({ method: 'Vok1202', reply: { code: '1', data: { list: [{ id: 'g3', image: '/host/fixtures/pictures/no-such-group.png', name: '防汛指挥群', number: 5 }] } } })
+    const view = await host.open('contact/groups', { ua: 'android' })
+    await expect
+      .poll(() => view.frame.locator('.group-row .picture').first().getAttribute('src'))
+      .toMatch(/\/staticvq\/staticimg\/groupImg\.png$/)
   })
 
   it('in share mode confirms and sends the unchanged share data', async () => {

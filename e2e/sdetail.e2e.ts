@@ -287,7 +287,7 @@ describe('the on-behalf audit chain', () => {
     await host.waitForToast('派发成功')
     const [sent] = await requestData(view, 'Vok013')
     expect(sent).toMatchObject({
-      taskId: 't402', isDaiban: '1', type: '2', title: '代人派发的会议', startTime: '2026-03-15', endTime: '2026-03-31',
+      taskId: 't402', isDaiban: '1', type: '2', title: '全市安全生产工作会议', startTime: '2026-03-15', endTime: '2026-03-31',
       submitterId: 'u2001', submitter: '王建国', tags: '安全,防汛', yearTags: '2026年',
     })
     await expect.poll(() => current(view)).toBe('#/agent/')

@@ -1,5 +1,7 @@
 import http from 'node:http'
-import { readdir, readFile } from 'node:fs/promises'
+import { spawn } from 'node:child_process'
+import { cp, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { describe, expect, inject, it } from 'vitest'
 
@@ -72,4 +74,46 @@ describe('the simulated host server', () => {
   it('answers a missing file with 404', async () => {
     expect((await get('/app/nothing-here.js')).status).toBe(404)
   })
+})
+
+describe('the simulated host started on its own', () => {
+  it('writes the route table when it is missing, before it serves', async () => {
+    // A copy of the host beside the module's own sources, so that the shared table stays as it is.
+    const project = path.resolve('.')
+    const dir = await mkdtemp(path.join(tmpdir(), 'vokton-host-'))
+    try {
+      await cp(path.join(project, 'host'), path.join(dir, 'host'), { recursive: true, filter: (from) => !from.includes(path.join('host', 'generated', 'routes.json')) })
+      await cp(path.join(project, 'scripts', 'host-routes.mjs'), path.join(dir, 'scripts', 'host-routes.mjs'))
+      for (const name of ['src', 'node_modules', 'package.json', 'tsconfig.json']) await symlink(path.join(project, name), path.join(dir, name))
+      const child = spawn(process.execPath, [path.join(dir, 'host', 'server.mjs'), '--port', '0'], { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'] })
+      try {
+        const started = await new Promise<string>((resolve, reject) => {
+          let out = ''
+          const timer = setTimeout(() => reject(new Error('no start:\n' + out)), 20000)
+          child.stdout!.setEncoding('utf8')
+          child.stderr!.setEncoding('utf8')
+          child.stderr!.on('data', (chunk: string) => (out += chunk))
+          child.stdout!.on('data', (chunk: string) => {
+            out += chunk
+            if (/Simulated host: /.test(out)) {
+              clearTimeout(timer)
+              resolve(out)
+            }
+          })
+          child.on('exit', (code) => reject(new Error(`exited (${code}):\n` + out)))
+        })
+        expect(started).toContain('host/generated/routes.json written')
+        const table = JSON.parse(await readFile(path.join(dir, 'host', 'generated', 'routes.json'), 'utf8')) as {
+          routes: { route: string }[]
+          fixtures: string[]
+        }
+        expect(table.routes.map((entry) => entry.route)).toContain('mission/detail/:id')
+        expect(table.fixtures).toContain('init_request')
+      } finally {
+        child.kill()
+      }
+    } finally {
+      await rm(dir, { recursive: true, force: true })
+    }
+  }, 30000)
 })

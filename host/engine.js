@@ -42,10 +42,11 @@ function buttonOf(button) {
 }
 
 /**
- * `screen` draws the web views: place(view, src) → iframe, remove(view), changed(entry?), the
- * entry given when one request alone changed.
+ * `screen` draws the web views: place(view, src, before?) → iframe, remove(view), changed(entry?),
+ * the entry given when one request alone changed. `knownFixtures()` resolves with the Set of
+ * fixture names that exist (or null when unknown): the host then asks for no other command's file.
  */
-export function createHost(screen) {
+export function createHost(screen, { knownFixtures = async () => null } = {}) {
   let state
 
   function fresh() {
@@ -81,7 +82,7 @@ export function createHost(screen) {
 
   // ---- web views ----
 
-  function createView({ route, ua, page, dataText, opener }) {
+  function createView({ route, ua, page, dataText, opener, before = null }) {
     const index = state.views.length
     const view = {
       index,
@@ -97,21 +98,25 @@ export function createHost(screen) {
       iframe: null,
     }
     state.views.push(view)
-    view.iframe = screen.place(view, PAGES[view.page] + '#/' + route)
+    view.iframe = screen.place(view, PAGES[view.page] + '#/' + route, before)
     changed()
     return view
   }
 
+  // `replace`: the index of an open web view that the new one takes the place of.
   function open(route = '', options = {}) {
     const data = options.data
     const dataText = data === undefined || data === null ? null : typeof data === 'string' ? data : JSON.stringify(data)
+    const replaced = options.replace === undefined || options.replace === null ? null : live(options.replace)
     const view = createView({
       route: String(route ?? '').replace(/^\//, ''),
       ua: options.ua ?? settings.ua,
       page: options.page ?? 'app',
       dataText,
       opener: null,
+      before: replaced,
     })
+    if (replaced) close(replaced)
     state.lastTop = { route: view.route, ua: view.ua, page: view.page, data: dataText }
     return view.index
   }
@@ -278,8 +283,10 @@ export function createHost(screen) {
     answerAll(entry, answer.code, answer.data)
   }
 
-  async function fixtureAnswer(name, data) {
-    const fixture = await readFixture(name)
+  // A server call's file is always asked for, so that one added while the host runs answers at
+  // once; a command's file only when the route table lists it (most commands have none).
+  async function fixtureAnswer(name, data, listed) {
+    const fixture = await readFixture(name, undefined, listed ? await knownFixtures() : null)
     return fixture ? pickAnswer(fixture, data) : null
   }
 
@@ -292,11 +299,11 @@ export function createHost(screen) {
         return { code: '1', data: view ? view.data : {} }
       case 'init_request':
       case 'select_file':
-        return fixtureAnswer(entry.command, null)
+        return fixtureAnswer(entry.command, null, true)
       case 'api_request':
-        return entry.code ? fixtureAnswer(entry.code, args[1]) : null
+        return entry.code ? fixtureAnswer(entry.code, args[1], false) : null
       default:
-        return entry.command ? fixtureAnswer(entry.command, args[1]) : null
+        return entry.command ? fixtureAnswer(entry.command, args[1], true) : null
     }
   }
 

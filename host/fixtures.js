@@ -8,10 +8,13 @@ export function fixtureName(name) {
   return typeof name === 'string' && NAME.test(name) ? name : null
 }
 
-/** The fixture object, or null when there is none; a broken file is an error. */
-export async function readFixture(name, base = '/host/fixtures/') {
+/**
+ * The fixture object, or null when there is none; a broken file is an error. `known`, the names
+ * that the route table lists (a Set), spares asking for a file that is not there.
+ */
+export async function readFixture(name, base = '/host/fixtures/', known = null) {
   const safe = fixtureName(name)
-  if (!safe) return null
+  if (!safe || (known && !known.has(safe))) return null
   const response = await fetch(base + safe + '.json', { cache: 'no-store' })
   if (response.status === 404) return null
   if (!response.ok) throw new Error('数据文件 ' + safe + '.json: HTTP ' + response.status)
@@ -78,9 +81,9 @@ export function presetName(route) {
   return /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*$/.test(name) && name.length <= 128 ? name : null
 }
 
-/** The presets of one file: [{name, data}]; [] when there is no file. */
-export async function readPresets(name, base = '/host/fixtures/pagedata/') {
-  if (!name) return []
+/** The presets of one file: [{name, data}]; [] when there is no file (or `known` does not list it). */
+export async function readPresets(name, base = '/host/fixtures/pagedata/', known = null) {
+  if (!name || (known && !known.has(name))) return []
   const response = await fetch(base + name + '.json', { cache: 'no-store' })
   if (response.status === 404) return []
   if (!response.ok) throw new Error('预设 ' + name + '.json: HTTP ' + response.status)

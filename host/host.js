@@ -23,7 +23,11 @@ const log = createLog({
   say: (text, index = null) => screen.say(text, index),
 })
 screen = createScreen({ stage: $('#stage'), closed: $('#closed'), empty: $('#empty'), notices: $('#page-notices'), log })
-const engine = createHost(screen)
+// The route table also lists the fixture and preset files, so the page never asks for one that
+// is not there (each such ask would be a 404 in the console).
+const tableLoad = loadRouteTable().catch(() => null)
+const listed = (key) => tableLoad.then((loaded) => (loaded && Array.isArray(loaded[key]) ? new Set(loaded[key]) : null))
+const engine = createHost(screen, { knownFixtures: () => listed('fixtures') })
 screen.bind(engine)
 
 // The web views find their host here (see webview.js); tests and people script it as `host`.
@@ -40,6 +44,7 @@ const dataInput = $('#data')
 const dataError = $('#data-error')
 const openButton = $('#open-button')
 const presetSwitch = $('#preset')
+const presetOffer = $('#preset-offer')
 
 const startRoute = query.get('route') ?? ''
 const startUa = query.get('ua')
@@ -50,6 +55,7 @@ if (query.has('data')) dataInput.value = query.get('data')
 engine.api.settings({ ua: uaSwitch.value, jumpUa: jumpSwitch.value })
 
 uaSwitch.addEventListener('change', () => engine.api.settings({ ua: uaSwitch.value }))
+pageSwitch.addEventListener('change', () => void loadPresets())
 jumpSwitch.addEventListener('change', () => engine.api.settings({ jumpUa: jumpSwitch.value }))
 
 // ---- page data ----
@@ -69,63 +75,134 @@ function checkData() {
   return found
 }
 
-dataInput.addEventListener('input', checkData)
+// Whether the field holds a preset as it was filled in: picking a route without presets then
+// empties it, so one screen's page data never opens another.
+let dataFromPreset = false
+
+dataInput.addEventListener('input', () => {
+  dataFromPreset = false
+  checkData()
+})
 
 let presets = []
+// The page and route that `presets` belong to.
+let presetsOf = null
 let presetTurn = 0
 
+/** Loads the presets of the route field; resolves with them, or null when a later load overtook it. */
 async function loadPresets() {
   const turn = ++presetTurn
   const route = routeInput.value
-  const names = [...new Set([presetName(route), presetName(patternOf(table, route) ?? '')])].filter(Boolean)
+  // The standalone build's screens take page data of their own, even where a route has a twin in the module.
+  const prefix = pageSwitch.value === 'standalone' ? 'standalone.' : ''
+  const names = [...new Set([presetName(route), presetName(patternOf(table, route) ?? '')])].filter(Boolean).map((name) => prefix + name)
+  const known = await listed('presets')
   let found = []
   try {
-    for (const name of names) found = found.concat(await readPresets(name))
+    for (const name of names) found = found.concat(await readPresets(name, undefined, known))
   } catch (error) {
     screen.say(error.message)
   }
-  if (turn !== presetTurn) return
+  if (turn !== presetTurn) return null
   presets = found
+  presetsOf = pageSwitch.value + ' ' + route
   presetSwitch.replaceChildren(
     el('option', { value: '' }, found.length ? '(选择预设, ' + found.length + ' 个)' : '(此路由没有预设)'),
     ...found.map((preset, i) => el('option', { value: String(i) }, preset.name)),
   )
   presetSwitch.disabled = found.length === 0
+  hideOffer()
+  return found
+}
+
+function usePreset(index) {
+  const preset = presets[index]
+  if (!preset) return false
+  presetSwitch.value = String(index)
+  dataInput.value = JSON.stringify(preset.data, null, 2)
+  dataFromPreset = true
+  checkData()
+  return true
+}
+
+/** The newest web view that this form opened on the route of the field and is still open. */
+function openPhoneOfField() {
+  const route = routeInput.value.replace(/^\//, '')
+  const views = engine.api.webviews().filter((view) => view.open && view.opener === null && view.route === route && view.page === pageSwitch.value)
+  return views.length ? views[views.length - 1] : null
+}
+
+function hideOffer() {
+  presetOffer.hidden = true
+  presetOffer.replaceChildren()
+}
+
+// Another preset for a phone that is open already: offer to open it in that phone's place.
+function offerReplace() {
+  const phone = openPhoneOfField()
+  if (!phone) return hideOffer()
+  const replace = el('button', { type: 'button', class: 'replace' }, '替换 web view #' + phone.index)
+  replace.addEventListener('click', () => {
+    hideOffer()
+    if (engine.api.webviews()[phone.index]?.open) openFromForm(phone.index)
+    else openFromForm()
+  })
+  const add = el('button', { type: 'button' }, '另开一个')
+  add.addEventListener('click', () => {
+    hideOffer()
+    openFromForm()
+  })
+  presetOffer.replaceChildren('web view #' + phone.index + ' 已打开此路由: ', replace, ' ', add)
+  presetOffer.hidden = false
 }
 
 presetSwitch.addEventListener('change', () => {
-  const preset = presets[Number(presetSwitch.value)]
-  if (!preset || presetSwitch.value === '') return
-  dataInput.value = JSON.stringify(preset.data, null, 2)
-  checkData()
+  if (presetSwitch.value === '' || !usePreset(Number(presetSwitch.value))) return
+  offerReplace()
 })
 
 let presetTimer = 0
 routeInput.addEventListener('input', () => {
   routeHint.hidden = true
+  hideOffer()
   clearTimeout(presetTimer)
   presetTimer = setTimeout(loadPresets, 150)
 })
 
 // ---- opening ----
 
-function openFromForm() {
+/** Opens the form's route; `replace`: the index of the web view whose place it takes. */
+function openFromForm(replace = null) {
   const data = checkData()
   if (!data.ok) {
     dataInput.focus()
     return null
   }
   routeHint.hidden = true
-  return engine.api.open(routeInput.value, { ua: uaSwitch.value, page: pageSwitch.value, data: data.value })
+  hideOffer()
+  return engine.api.open(routeInput.value, { ua: uaSwitch.value, page: pageSwitch.value, data: data.value, replace })
 }
 
-function pick(entry) {
-  routeInput.value = entry.route
+/**
+ * Opens a picked route (or one of its known addresses): with the preset the person chose for it,
+ * else its first preset; a route with parameters and no address chosen goes into the field.
+ */
+async function pick(entry, choice) {
+  const route = choice ? choice.route : entry.route
   // A standalone route opens the standalone entry page; the module's routes open the module.
-  if (entry.page) pageSwitch.value = entry.page
-  else if (pageSwitch.value === 'standalone') pageSwitch.value = 'app'
-  void loadPresets()
-  if (entry.params.length === 0) {
+  const page = entry.page ?? (pageSwitch.value === 'standalone' ? 'app' : pageSwitch.value)
+  const chosen = presetsOf === page + ' ' + route && presetSwitch.value !== '' ? Number(presetSwitch.value) : null
+  routeInput.value = route
+  pageSwitch.value = page
+  const found = await loadPresets()
+  if (found === null) return
+  if (found.length > 0) usePreset(chosen ?? 0)
+  else if (dataFromPreset) {
+    dataInput.value = ''
+    dataFromPreset = false
+    checkData()
+  }
+  if (choice || entry.params.length === 0) {
     openFromForm()
     return
   }
@@ -145,6 +222,7 @@ $('#open-form').addEventListener('submit', (event) => {
 $('#reset').addEventListener('click', () => {
   engine.api.reset()
   dataInput.value = ''
+  dataFromPreset = false
   routeInput.value = startRoute
   routeHint.hidden = true
   checkData()
@@ -163,15 +241,13 @@ checkData()
 const opensAtStart = query.get('open') !== '0'
 if (opensAtStart && query.has('route')) openFromForm()
 
-loadRouteTable()
-  .catch(() => null)
-  .then((loaded) => {
-    table = loaded
-    drawnRoutes = drawPicker($('#route-list'), table, pick)
-    const count = table ? drawnRoutes.length : 0
-    $('#route-count').textContent = count ? '(' + count + ')' : ''
-    filterPicker(drawnRoutes, filterInput.value)
-    void loadPresets()
-    // The root route opens by itself only once a screen claims it.
-    if (opensAtStart && !query.has('route') && table && table.root) openFromForm()
-  })
+tableLoad.then((loaded) => {
+  table = loaded
+  drawnRoutes = drawPicker($('#route-list'), table, pick)
+  const count = table ? drawnRoutes.length : 0
+  $('#route-count').textContent = count ? '(' + count + ')' : ''
+  filterPicker(drawnRoutes, filterInput.value)
+  void loadPresets()
+  // The root route opens by itself only once a screen claims it.
+  if (opensAtStart && !query.has('route') && table && table.root) openFromForm()
+})

@@ -18,8 +18,15 @@ export async function loadRouteTable(address = '/host/generated/routes.json') {
   return response.json()
 }
 
+// The screen's title from the table; the route's name, or what the root route is, when it has none.
+function titleOf(entry) {
+  if (entry.title) return entry.title
+  return entry.route === '' ? '(根路由)' : entry.name ?? ''
+}
+
 /**
- * The picker's entries by group: [{label, subsystem, entries: [{route, pattern, params, title}]}].
+ * The picker's entries by group: [{label, subsystem, entries: [{route, pattern, params, title, choices, page?}]}];
+ * `choices` are the addresses of a route with parameters that the fixtures know ([{route, label}]).
  * The list screen's route stands for its codes, one entry each.
  */
 export function groupsOf(table) {
@@ -28,7 +35,7 @@ export function groupsOf(table) {
   for (const subsystem of table.subsystems ?? [...new Set(table.routes.map((entry) => entry.subsystem))]) {
     const entries = table.routes
       .filter((entry) => entry.subsystem === subsystem && entry.route !== listRoute)
-      .map((entry) => ({ route: entry.route, pattern: entry.route, params: entry.params, title: entry.route === '' ? '(根路由)' : entry.name ?? '' }))
+      .map((entry) => ({ route: entry.route, pattern: entry.route, params: entry.params, title: titleOf(entry), choices: entry.choices ?? [] }))
     const label = SUBSYSTEMS[subsystem] ?? subsystem
     const lists = table.lists && table.lists.subsystem === subsystem
     if (entries.length > 0 || !lists) groups.push({ label, subsystem, entries })
@@ -37,7 +44,7 @@ export function groupsOf(table) {
       groups.push({
         label: label + ' · 列表 (' + listRoute + ')',
         subsystem,
-        entries: table.lists.kinds.map((kind) => ({ route: prefix + kind.code, pattern: listRoute, params: [], title: kind.title })),
+        entries: table.lists.kinds.map((kind) => ({ route: prefix + kind.code, pattern: listRoute, params: [], title: kind.title, choices: [] })),
       })
     }
   }
@@ -50,7 +57,8 @@ export function groupsOf(table) {
         route: entry.route,
         pattern: entry.route,
         params: entry.params,
-        title: entry.name ?? '',
+        title: titleOf(entry),
+        choices: entry.choices ?? [],
         page: standalone.page,
       })),
     })
@@ -72,8 +80,8 @@ export function patternOf(table, route) {
 }
 
 /**
- * Draws the picker into `box`; `pick(entry)` runs for the chosen entry.
- * Returns the drawn entries for the filter.
+ * Draws the picker into `box`; `pick(entry, choice)` runs for the chosen entry, with one of its
+ * `choices` when the person took one. Returns the drawn entries for the filter.
  */
 export function drawPicker(box, table, pick) {
   if (!table) {
@@ -98,9 +106,11 @@ export function drawPicker(box, table, pick) {
           el('code', {}, entry.route === '' ? '#/' : entry.route),
           entry.title ? el('span', { class: 'title' }, entry.title) : null,
         )
-        button.addEventListener('click', () => pick(entry))
-        const item = el('li', {}, button)
-        drawn.push({ item, text: (entry.route + ' ' + entry.title).toLowerCase() })
+        button.addEventListener('click', () => pick(entry, null))
+        const ids = entry.choices.length ? choiceSwitch(entry, pick) : null
+        const item = el('li', {}, button, ids)
+        const text = [entry.route, entry.title, ...entry.choices.map((choice) => choice.label)].join(' ')
+        drawn.push({ item, text: text.toLowerCase() })
         return item
       })
       return el('section', { class: 'route-group', 'aria-label': group.label }, el('h3', {}, group.label), el('ul', {}, ...items))
@@ -109,6 +119,23 @@ export function drawPicker(box, table, pick) {
   if (empty.length) box.append(el('p', { class: 'none' }, '还没有页面: ' + empty.join('、')))
   if (table.warnings && table.warnings.length) box.append(el('p', { class: 'error' }, '有文件未能载入, 按文本读出: ' + table.warnings.join('; ')))
   return drawn
+}
+
+// The ids that the fixtures know, as a list under the route: choosing one opens that address.
+function choiceSwitch(entry, pick) {
+  const names = entry.params.map((name) => ':' + name).join('、')
+  const select = el(
+    'select',
+    { class: 'choices', 'aria-label': entry.route + ' 的 ' + names, 'data-route': entry.route, 'data-page': entry.page ?? null },
+    el('option', { value: '' }, '打开 ' + names + ' = … (' + entry.choices.length + ' 个)'),
+    ...entry.choices.map((choice, i) => el('option', { value: String(i) }, choice.label || choice.route)),
+  )
+  select.addEventListener('change', () => {
+    const choice = entry.choices[Number(select.value)]
+    select.value = ''
+    if (choice) pick(entry, choice)
+  })
+  return select
 }
 
 export function filterPicker(drawn, text) {

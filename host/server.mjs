@@ -1,7 +1,7 @@
 // The simulated host: serves the host page, the built module and the test probe on
 // the loopback address. Usage: node host/server.mjs [--root DIR] [--probe DIR] [--standalone DIR] [--port N]
 import http from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
+import { access, readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -121,6 +121,17 @@ async function serve(req, res) {
   const ext = path.extname(found.file).toLowerCase()
   if (found.inject && ext === '.html') body = injectShim(body.toString('utf8'))
   send(res, 200, req.method === 'HEAD' ? undefined : body, TYPES[ext] ?? 'application/octet-stream')
+}
+
+// The route picker needs the route table: started on its own, the host writes it when it is missing.
+if (!(await access(path.join(here, 'generated', 'routes.json')).then(() => true, () => false))) {
+  try {
+    const { writeRouteTable } = await import('../scripts/host-routes.mjs')
+    await writeRouteTable(project)
+    console.log('host/generated/routes.json written')
+  } catch (error) {
+    console.error('host/generated/routes.json could not be written: ' + (error && error.message ? error.message : error))
+  }
 }
 
 const server = http.createServer((req, res) => {

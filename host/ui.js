@@ -142,12 +142,14 @@ export function createScreen(parts) {
       host = created.api
       log.bind(created)
     },
-    place(view, src) {
+    // `before`: the view whose place the new one takes (it is closed right after).
+    place(view, src, before = null) {
       const parts = panelFor(view)
       panels.set(view.index, parts)
       // The address is set before the frame joins the page, so it never shows about:blank.
       parts.iframe.src = src
-      stage.append(parts.panel)
+      const next = before && panels.get(before.index)
+      stage.insertBefore(parts.panel, next ? next.panel : null)
       return parts.iframe
     },
     remove(view) {

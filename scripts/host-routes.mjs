@@ -2,7 +2,7 @@
 // read from the module's own files, so the simulated host's route picker never goes stale.
 // The files are loaded through Vite (as the build reads them); a file that does not load
 // while the tree is mid-change is read as text instead, and the page says so.
-import { access, mkdir, readFile, readdir, writeFile } from 'node:fs/promises'
+import { access, mkdir, readFile, readdir, rename, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer } from 'vite'
@@ -85,6 +85,91 @@ function scanKinds(text) {
   return [...text.matchAll(/^\s*(\w+)\s*:\s*\w+\(\s*(['"])([^'"]*)\2/gm)].map((found) => ({ code: found[1], title: found[3], scanned: true }))
 }
 
+// ---- what the host knows besides the routes: titles, the ids its fixtures answer, its files ----
+
+const FIXTURE_NAME = /^[A-Za-z0-9_-]{1,64}$/
+const PRESET_NAME = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*$/
+
+/** The names of the JSON files of `dir` that the host may ask for ([] when there is none). */
+async function jsonNames(dir, plain) {
+  const entries = await readdir(dir, { withFileTypes: true }).catch(() => [])
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.json'))
+    .map((entry) => entry.name.slice(0, -'.json'.length))
+    .filter((name) => plain.test(name))
+    .sort()
+}
+
+async function readJson(file, warnings) {
+  try {
+    return JSON.parse(await readFile(file, 'utf8'))
+  } catch (error) {
+    if (error && error.code !== 'ENOENT') warnings.push(path.basename(file) + ': ' + error.message.split('\n')[0])
+    return null
+  }
+}
+
+/** "{title} (状态 {status})" with the fields of `data`; a field it lacks reads "". */
+function fill(template, data) {
+  const fields = data && typeof data === 'object' ? data : {}
+  return String(template ?? '').replace(/\{(\w+)\}/g, (_, name) => (fields[name] === undefined || fields[name] === null ? '' : String(fields[name])))
+}
+
+/** [{value, label}] of one parameter: the ids its fixture's cases match on, then its fixed values. */
+async function valuesOf(param, fixturesDir, warnings) {
+  const values = []
+  if (param.fixture && FIXTURE_NAME.test(param.fixture)) {
+    const fixture = await readJson(path.join(fixturesDir, param.fixture + '.json'), warnings)
+    const cases = fixture && Array.isArray(fixture.cases) ? fixture.cases : fixture ? [fixture] : []
+    for (const entry of cases) {
+      if (!entry || typeof entry !== 'object') continue
+      const when = entry.when && typeof entry.when === 'object' ? entry.when : null
+      const answered = String(entry.code ?? '1') === '1'
+      let value = null
+      if (when && when[param.field] !== undefined && when[param.field] !== null) value = String(when[param.field])
+      else if (!when && param.default !== undefined) value = String(param.default)
+      if (value === null || values.some((known) => known.value === value)) continue
+      const label = typeof entry.name === 'string' ? entry.name : answered ? fill(param.label, entry.data) : '应答 "' + String(entry.code) + '"'
+      values.push({ value, label: when ? label : label + ' (默认)' })
+    }
+  }
+  for (const value of Array.isArray(param.values) ? param.values : []) {
+    if (!values.some((known) => known.value === String(value))) values.push({ value: String(value), label: '' })
+  }
+  return values
+}
+
+/** Every address of `route` that the values of its parameters make, with a label each. */
+async function choicesOf(route, params, fixturesDir, warnings) {
+  let choices = [{ route, labels: [] }]
+  for (const name of paramsOf(route)) {
+    const param = params && params[name]
+    if (!param) return []
+    const values = await valuesOf(param, fixturesDir, warnings)
+    const next = []
+    for (const choice of choices) {
+      for (const { value, label } of values) {
+        const pattern = new RegExp(':' + name + '(\\([^)]*\\))?[?*+]?')
+        const filled = choice.route.replace(pattern, value).replace(/\/{2,}/g, '/').replace(/\/$/, (end) => (route.endsWith('/') ? end : ''))
+        next.push({ route: filled, labels: [...choice.labels, value + (label ? ' · ' + label : '')] })
+      }
+    }
+    choices = next
+  }
+  return choices.map((choice) => ({ route: choice.route, label: choice.labels.join(', ') }))
+}
+
+/** The routes with the title and the known ids that `info` (host/route-info.json) gives them. */
+async function described(routes, info, fixturesDir, warnings) {
+  const out = []
+  for (const entry of routes) {
+    const known = info && typeof info === 'object' ? info[entry.route] : undefined
+    const choices = entry.params.length && known ? await choicesOf(entry.route, known.params, fixturesDir, warnings) : []
+    out.push({ ...entry, title: known && typeof known.title === 'string' ? known.title : null, choices })
+  }
+  return out
+}
+
 export async function buildRouteTable(root = project) {
   const src = path.join(root, 'src')
   const server = await createServer({
@@ -137,12 +222,17 @@ export async function buildRouteTable(root = project) {
           (text) => scanRoutes(text, 'standalone_tasks'),
         )
       : []
+    const fixturesDir = path.join(root, 'host', 'fixtures')
+    const info = (await readJson(path.join(root, 'host', 'route-info.json'), warnings)) ?? {}
     return {
       subsystems: files.map((entry) => entry.subsystem),
-      routes,
+      routes: await described(routes, info.app, fixturesDir, warnings),
       lists: list ? { route: list.route, subsystem: list.subsystem, file: kindsFile, kinds } : null,
       root: routes.some((entry) => entry.route === '' && entry.screen),
-      standalone: { page: 'standalone', routes: standalone },
+      standalone: { page: 'standalone', routes: await described(standalone, info.standalone, fixturesDir, warnings) },
+      // The files the host page may ask for: it asks for no other, so a missing one is no 404.
+      fixtures: await jsonNames(fixturesDir, FIXTURE_NAME),
+      presets: await jsonNames(path.join(fixturesDir, 'pagedata'), PRESET_NAME),
       warnings,
     }
   } finally {
@@ -154,7 +244,11 @@ export async function writeRouteTable(root = project) {
   const table = await buildRouteTable(root)
   const dir = path.join(root, 'host', 'generated')
   await mkdir(dir, { recursive: true })
-  await writeFile(path.join(dir, 'routes.json'), JSON.stringify(table, null, 2) + '\n')
+  // Written aside and renamed, so that a host page reading it meanwhile never gets half a table.
+  const file = path.join(dir, 'routes.json')
+  const aside = file + '.' + process.pid + '.tmp'
+  await writeFile(aside, JSON.stringify(table, null, 2) + '\n')
+  await rename(aside, file)
   return table
 }
 

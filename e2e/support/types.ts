@@ -127,7 +127,7 @@ export interface Outcome {
 
 /** The `host` object of the host page. */
 export interface HostScript {
-  open(route: string, options?: { ua?: UserAgentKind; data?: unknown; page?: PageKind }): number
+  open(route: string, options?: { ua?: UserAgentKind; data?: unknown; page?: PageKind; replace?: number }): number
   reopen(): number
   webviews(): WebViewInfo[]
   wire(): WireEntry[]

@@ -48,7 +48,7 @@ describe('detail/SET_DETAIL on a full reply', () => {
       taskInspeterId: 'u3001',
       currentAuditorId: 'u4001',
       auditorId: 'u4002',
-      tags: 'a,b',
+      tags: '安全生产,隐患排查',
       yearTags: '2024年度',
       taskEventName: '即将到期',
       taskEventStatus: '2',
@@ -67,12 +67,12 @@ describe('detail/SET_DETAIL on a full reply', () => {
   })
 
   it('puts the year tag before each tag, in the order of the reply', () => {
-    expect(load(full).tagsList).toEqual(['2024年度a', '2024年度b'])
+    expect(load(full).tagsList).toEqual(['2024年度安全生产', '2024年度隐患排查'])
   })
 
   it('builds the proposer entry from the scalar members', () => {
     expect(load(full).submitter).toEqual([
-      { userName: '王建国', userId: 'u2001', userImg: '/avatar/u2001.png', departmentId: 'd100' },
+      { userName: '王建国', userId: 'u2001', userImg: '/host/fixtures/pictures/person.svg?u=u2001', departmentId: 'd100' },
     ])
   })
 
@@ -93,9 +93,9 @@ describe('detail/SET_DETAIL on a full reply', () => {
   it('builds the inspector and the two auditors, the auditors without a department', () => {
     const detail = load(full)
     expect(detail.taskInspeter).toEqual([
-      { userName: '周平', userId: 'u3001', userImg: '/avatar/u3001.png', departmentId: 'd300' },
+      { userName: '周平', userId: 'u3001', userImg: '/host/fixtures/pictures/person.svg?u=u3001', departmentId: 'd300' },
     ])
-    expect(detail.currentAuditor).toEqual([{ userName: '孙丽', userId: 'u4001', userImg: '/avatar/u4001.png' }])
+    expect(detail.currentAuditor).toEqual([{ userName: '孙丽', userId: 'u4001', userImg: '/host/fixtures/pictures/person.svg?u=u4001' }])
     expect(detail.auditor).toEqual([{ userName: '钱伟', userId: 'u4002', userImg: '' }])
   })
 
