@@ -1,6 +1,10 @@
 // Deployment settings, read from the build's environment (see .env).
 export const settings = {
-  staticHost: import.meta.env.VITE_STATIC_HOST || 'static.vokton.example',
+  /** The static host's address before its paths, "https://static.vokton.example" in production. */
+  staticBase: import.meta.env.VITE_STATIC_BASE,
 }
 
-export const shareIconBase = () => 'https://' + settings.staticHost
+/** The folder of the static host that holds the share icons and the fallback pictures. */
+export const staticPictures = () => settings.staticBase + '/staticvq/staticimg/'
+
+export const shareIconBase = () => settings.staticBase
