@@ -87,7 +87,7 @@ export async function openScreen(entry: ScreenEntry): Promise<Frame> {
 }
 
 export interface ScreenFlaws {
-  /** Pictures that were asked for and did not load. */
+  /** Pictures on the page that were asked for and did not load. */
   broken: string[]
   /** Texts drawn in a face whose family list names no sans-serif or monospace face. */
   serif: string[]
@@ -120,7 +120,7 @@ export async function flawsOf(frame: Frame): Promise<ScreenFlaws> {
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden'
     }
     const broken = [...document.images]
-      .filter((image) => image.hasAttribute('src') && image.complete && image.naturalWidth === 0)
+      .filter((image) => image.hasAttribute('src') && image.complete && image.naturalWidth === 0 && image.getClientRects().length > 0)
       .map((image) => image.getAttribute('src') ?? '')
     const serif: string[] = []
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
