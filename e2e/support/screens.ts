@@ -91,7 +91,7 @@ export interface ScreenFlaws {
   broken: string[]
   /** Texts drawn in a face whose family list names no sans-serif or monospace face. */
   serif: string[]
-  /** Whether the screen shows no text and no picture at all. */
+  /** Whether the screen shows no text and no picture below its header, nor a field to type into. */
   empty: boolean
 }
 
@@ -131,9 +131,17 @@ export async function flawsOf(frame: Frame): Promise<ScreenFlaws> {
       const family = getComputedStyle(parent).fontFamily
       if (!/(^|,)\s*(sans-serif|monospace|system-ui)\s*(,|$)/.test(family)) serif.push(`${text.slice(0, 12)} (${family})`)
     }
+    // A header alone (a title and a back arrow) is still an empty screen.
     const app = document.querySelector('#app') ?? document.body
-    const text = ((app as HTMLElement).innerText ?? '').trim()
-    const pictures = [...app.querySelectorAll('img, svg, canvas')].some(shown)
-    return { broken, serif, empty: text === '' && !pictures }
+    const outsideHeader = (element: Element) => shown(element) && !element.closest('header, .task-header')
+    const texts = document.createTreeWalker(app, NodeFilter.SHOW_TEXT)
+    let text = false
+    for (let node = texts.nextNode(); node && !text; node = texts.nextNode()) {
+      text = (node.textContent ?? '').trim() !== '' && node.parentElement !== null && outsideHeader(node.parentElement)
+    }
+    const pictures = [...app.querySelectorAll('img, svg, canvas')].some(outsideHeader)
+    // A search page waits for its first search with no more than its box, which is in its header.
+    const field = [...app.querySelectorAll('input:not([type="hidden"]), textarea')].some(shown)
+    return { broken, serif, empty: !text && !pictures && !field }
   })
 }
