@@ -61,3 +61,15 @@ describe('the documents and briefings', () => {
     expect([(await box(frame, '.oa-info .column')).width, (await box(frame, '.item-CreateTime')).width]).toEqual([300, 150])
   })
 })
+
+describe('the standalone search box', () => {
+  it.each(['mission', 'agent/', 'supervise/mission', 'document', 'structure'])('on /%s has room for its text', async (route) => {
+    const frame = await open({ page: 'standalone', route }, '.task-search input')
+    const field = await frame.locator('.task-search input').evaluate((input) => ({
+      text: parseFloat(getComputedStyle(input).fontSize),
+      height: input.getBoundingClientRect().height,
+    }))
+    expect(field.text).toBeGreaterThanOrEqual(14)
+    expect(field.height).toBeGreaterThanOrEqual(field.text * 1.5)
+  })
+})
