@@ -1,10 +1,19 @@
+import { readFileSync } from 'node:fs'
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openScreen } from './support/screens'
 import type { ScreenEntry } from './support/screens'
 
 // Where the screens place their parts on a 375 px phone (1rem is 10 px there).
-const preset = (file: string) => import(`../host/fixtures/pagedata/${file}.json`).then((presets: { default: { data: unknown }[] }) => presets.default[0]!.data)
+interface Preset {
+  data: Record<string, unknown>
+}
+
+/** The page data of the route's first preset that `fits`. */
+function preset(file: string, fits: (data: Record<string, unknown>) => boolean = () => true): Record<string, unknown> {
+  const presets = JSON.parse(readFileSync(new URL(`../host/fixtures/pagedata/${file}.json`, import.meta.url), 'utf8')) as Preset[]
+  return presets.find((entry) => fits(entry.data))!.data
+}
 
 async function open(entry: ScreenEntry, ready: string): Promise<Frame> {
   const frame = await openScreen(entry)
@@ -52,12 +61,12 @@ describe('the praise form', () => {
 
 describe('the documents and briefings', () => {
   it('draw the briefing body in the module body text, not the page root size', async () => {
-    const frame = await open({ page: 'app', route: 'OAInfo/OAInfoDetail', data: await preset('OAInfo.OAInfoDetail') }, '.body-text')
+    const frame = await open({ page: 'app', route: 'OAInfo/OAInfoDetail', data: preset('OAInfo.OAInfoDetail') }, '.body-text')
     expect(await frame.locator('.body-text').evaluate((body) => getComputedStyle(body).fontSize)).toBe('14px')
   })
 
-  it('give the document head its left column of 80 % of the width, the items half of it each', async () => {
-    const frame = await open({ page: 'app', route: 'OADocCenter/OADocDetail', data: await preset('OADocCenter.OADocDetail') }, '.item-CreateTime')
+  it('give an outgoing document head its left column of 80 % of the width, the items half of it each', async () => {
+    const frame = await open({ page: 'app', route: 'OADocCenter/OADocDetail', data: preset('OADocCenter.OADocDetail', (data) => String(data.type) === '0') }, '.item-CreateTime')
     expect([(await box(frame, '.oa-info .column')).width, (await box(frame, '.item-CreateTime')).width]).toEqual([300, 150])
   })
 })
