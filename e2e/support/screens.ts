@@ -95,53 +95,49 @@ export interface ScreenFlaws {
   empty: boolean
 }
 
+/** What the page shows now, and whether its pictures have settled. Runs inside the web view. */
+function inspect(): ScreenFlaws & { settled: boolean } {
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect()
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden'
+  }
+  const broken = [...document.images]
+    .filter((image) => image.hasAttribute('src') && image.complete && image.naturalWidth === 0 && image.getClientRects().length > 0)
+    .map((image) => image.getAttribute('src') ?? '')
+  const serif: string[] = []
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').trim()
+    const parent = node.parentElement
+    if (!text || !parent || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(parent.tagName) || !shown(parent)) continue
+    const family = getComputedStyle(parent).fontFamily
+    if (!/(^|,)\s*(sans-serif|monospace|system-ui)\s*(,|$)/.test(family)) serif.push(`${text.slice(0, 12)} (${family})`)
+  }
+  // A header alone (a title and a back arrow) is still an empty screen.
+  const app = document.querySelector('#app') ?? document.body
+  const outsideHeader = (element: Element) => shown(element) && !element.closest('header, .task-header')
+  const texts = document.createTreeWalker(app, NodeFilter.SHOW_TEXT)
+  let text = false
+  for (let node = texts.nextNode(); node && !text; node = texts.nextNode()) {
+    text = (node.textContent ?? '').trim() !== '' && node.parentElement !== null && outsideHeader(node.parentElement)
+  }
+  const pictures = [...app.querySelectorAll('img, svg, canvas')].some(outsideHeader)
+  // A search page waits for its first search with no more than its box, which is in its header.
+  const field = [...app.querySelectorAll('input:not([type="hidden"]), textarea')].some(shown)
+  const settled = [...document.images].every((image) => image.complete)
+  return { broken, serif, empty: !text && !pictures && !field, settled }
+}
+
 /**
- * Waits until the screen has drawn something and its pictures have settled (or two seconds
- * passed), then reports what a person would see as unfinished.
+ * Waits until the screen shows something below its header and its pictures have settled (or
+ * three seconds passed), then reports what a person would see as unfinished.
  */
 export async function flawsOf(frame: Frame): Promise<ScreenFlaws> {
-  await frame
-    .waitForFunction(
-      () => {
-        const app = document.querySelector('#app')
-        const drawn = app !== null && (app.textContent ?? '').trim() !== ''
-        return drawn && [...document.images].every((image) => image.complete)
-      },
-      undefined,
-      { timeout: 2000, polling: 50 },
-    )
-    .catch(() => undefined)
-  // Pictures that a reply brings in a moment later.
+  const drawn = `(() => { const seen = (${inspect.toString()})(); return seen.settled && !seen.empty })()`
+  await frame.waitForFunction(drawn, undefined, { timeout: 3000, polling: 50 }).catch(() => undefined)
+  // Pictures that a later reply brings in.
   await frame.waitForTimeout(300)
   await frame.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 2000 }).catch(() => undefined)
-  return frame.evaluate(() => {
-    const shown = (element: Element) => {
-      const box = element.getBoundingClientRect()
-      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden'
-    }
-    const broken = [...document.images]
-      .filter((image) => image.hasAttribute('src') && image.complete && image.naturalWidth === 0 && image.getClientRects().length > 0)
-      .map((image) => image.getAttribute('src') ?? '')
-    const serif: string[] = []
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = (node.textContent ?? '').trim()
-      const parent = node.parentElement
-      if (!text || !parent || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(parent.tagName) || !shown(parent)) continue
-      const family = getComputedStyle(parent).fontFamily
-      if (!/(^|,)\s*(sans-serif|monospace|system-ui)\s*(,|$)/.test(family)) serif.push(`${text.slice(0, 12)} (${family})`)
-    }
-    // A header alone (a title and a back arrow) is still an empty screen.
-    const app = document.querySelector('#app') ?? document.body
-    const outsideHeader = (element: Element) => shown(element) && !element.closest('header, .task-header')
-    const texts = document.createTreeWalker(app, NodeFilter.SHOW_TEXT)
-    let text = false
-    for (let node = texts.nextNode(); node && !text; node = texts.nextNode()) {
-      text = (node.textContent ?? '').trim() !== '' && node.parentElement !== null && outsideHeader(node.parentElement)
-    }
-    const pictures = [...app.querySelectorAll('img, svg, canvas')].some(outsideHeader)
-    // A search page waits for its first search with no more than its box, which is in its header.
-    const field = [...app.querySelectorAll('input:not([type="hidden"]), textarea')].some(shown)
-    return { broken, serif, empty: !text && !pictures && !field }
-  })
+  const { broken, serif, empty } = await frame.evaluate(inspect)
+  return { broken, serif, empty }
 }
