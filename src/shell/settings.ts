@@ -1,10 +1,5 @@
-// Deployment settings, read from the build's environment (see .env).
-export const settings = {
-  /** The static host's address before its paths, "https://static.vokton.example" in production. */
-  staticBase: import.meta.env.VITE_STATIC_BASE,
-}
-
-/** The folder of the static host that holds the share icons and the fallback pictures. */
-export const staticPictures = () => settings.staticBase + '/staticvq/staticimg/'
-
-export const shareIconBase = () => settings.staticBase
+/**
+ * The static host's folder of share icons and fallback pictures, from the build's environment
+ * (see .env and build/staticHost.ts): "https://static.vokton.example/staticvq/staticimg/" in production.
+ */
+export const staticPictures: string = import.meta.env.VITE_STATIC_BASE + '/staticvq/staticimg/'
