@@ -2,11 +2,12 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rootScreenFirst } from './build/rootScreenFirst'
+import { staticHost } from './build/staticHost'
 
 // The web views of the phone app are older WebKit/Chromium builds.
 export default defineConfig({
   base: './',
-  plugins: [vue(), rootScreenFirst(fileURLToPath(new URL('./index.html', import.meta.url)))],
+  plugins: [vue(), staticHost(), rootScreenFirst(fileURLToPath(new URL('./index.html', import.meta.url)))],
   resolve: {
     alias: { '@vue/devtools-api': fileURLToPath(new URL('./src/shell/build/noDevtools.ts', import.meta.url)) },
   },

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { staticHost } from './build/staticHost'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), staticHost()],
   test: {
     environment: 'happy-dom',
     // The bridge's iOS frames carry a custom scheme that must not be fetched.

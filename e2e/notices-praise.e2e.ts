@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { argsOf, dataOf, openHost } from './support'
+import { argsOf, dataOf, openHost, staticPicture } from './support'
 import type { HostPage, UserAgentKind, WebView } from './support'
 
 const thisMonth = () => {
@@ -102,7 +102,7 @@ describe('the praise form', () => {
     const view = await openForm(host)
     await expect
       .poll(() => view.frame.locator('.praise-send-cell .avatar').first().getAttribute('src'))
-      .toBe('https://static.vokton.example/staticvq/staticimg/userImg.png')
+      .toBe(staticPicture('userImg.png'))
   })
 
   it('checks the people and the medal, leaves oneself out, and sends the exact praise once', async () => {

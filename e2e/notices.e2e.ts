@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { argsOf, dataOf, openHost } from './support'
+import { argsOf, dataOf, openHost, staticPicture } from './support'
 import type { HostPage, WebView } from './support'
 
 async function openNotice(id = 'nt0001'): Promise<{ host: HostPage; view: WebView }> {
@@ -103,7 +103,7 @@ describe('the notice detail', () => {
         title: '关于开展消防安全检查的公告',
         content: '请各部门于本周五前完成本部门办公区域的消防安全自查，填写自查表后报安全保卫处。',
         linkUrl: 'notice/detail/nt0001',
-        iconUrl: 'https://static.vokton.example/staticvq/staticimg/share_type_tzgg.png',
+        iconUrl: staticPicture('share_type_tzgg.png'),
         type: '1',
         extra: '{}',
       },

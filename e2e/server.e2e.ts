@@ -57,6 +57,20 @@ describe('the simulated host server', () => {
   })
 
   it.each([
+    ['/static/staticvq/staticimg/userImg.png', 200],
+    ['/static/staticvq/staticimg/groupImg.png', 200],
+    ['/static/staticvq/staticimg/avatar.png', 200],
+    ['/static/staticvq/staticimg/favicon.ico', 200],
+    ['/static/staticvq/staticimg/deptImg.svg', 200],
+    ['/static/staticvq/staticimg/type2.png', 404],
+    ['/static/staticvq/staticimg/%2e%2e%2fserver.mjs', 400],
+  ])('answers the stand-in static picture %s with %d', async (address, status) => {
+    const answer = await get(address)
+    expect(answer.status).toBe(status)
+    if (status === 200) expect([answer.type, answer.body.startsWith('<svg')]).toEqual(['image/svg+xml', true])
+  })
+
+  it.each([
     '/app/../package.json',
     '/app/%2e%2e/package.json',
     '/app/%2e%2e%2fpackage.json',

@@ -82,6 +82,8 @@ describe('my tasks', () => {
     await view.frame.locator('.dropdown button', { hasText: label }).click()
     const [, filtered] = await view.waitForRequests({ method: 'Vok005' }, 2)
     expect(dataOf(filtered!)).toEqual({ userId: 'u1001', type: code, keywords: '', pagesize: '100', pageno: '1' })
+    // "全部" shows the rows the screen already had: only the answer tells that the filter is in force.
+    await host.waitForAnswer(filtered!)
     await expect.poll(() => headings(view)).toEqual(shown)
     // "全部" shows the rows of the load again: only the filter's own answer marks the list as searched.
     await host.waitForAnswer(filtered!)

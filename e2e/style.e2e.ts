@@ -135,7 +135,7 @@ describe('icon font in chromium', () => {
     }
     expect(new Set(drawn.map((g) => g.picture)).size).toBe(drawn.length)
   })
-  it('draws text of the iconfont class in the icon font even where the element names another family', async () => {
+  it('draws text of the iconfont class in the icon font, its label in the page face, even where the element names another family', async () => {
     const page = await openEntry(375)
     const family = await page.evaluate(() => {
       const icon = document.createElement('i')
@@ -145,7 +145,8 @@ describe('icon font in chromium', () => {
       document.body.append(icon)
       return getComputedStyle(icon).fontFamily
     })
-    expect(family).toBe('iconfont')
+    const families = family.split(',').map((name) => name.trim())
+    expect([families[0], families.at(-1)]).toEqual(['iconfont', 'sans-serif'])
   })
 })
 

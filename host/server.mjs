@@ -29,6 +29,8 @@ const mounts = [
   { prefix: '/app/', dir: root, inject: true },
   { prefix: '/probe/', dir: probeRoot, inject: true },
   { prefix: '/standalone/', dir: standaloneRoot, inject: true },
+  // The static host's picture folder, for builds made with `--mode host` (VITE_STATIC_HOST=/static).
+  { prefix: '/static/staticvq/staticimg/', dir: path.join(here, 'pictures'), drawn: true },
   { prefix: '/host/vendor/', dir: path.join(project, 'node_modules', '@vant', 'touch-emulator') },
   { prefix: '/host/', dir: here },
 ]
@@ -83,9 +85,14 @@ function locate(pathname) {
     let rest = pathname.slice(mount.prefix.length)
     if (rest === '' || rest.endsWith('/')) rest += 'index.html'
     const file = inside(mount.dir, rest)
-    return file ? { file, inject: mount.inject } : { status: 400 }
+    return file ? { file, inject: mount.inject, drawn: mount.drawn } : { status: 400 }
   }
   return { status: 404 }
+}
+
+function drawing(file) {
+  const ext = path.extname(file)
+  return ext === '.svg' ? file : file.slice(0, file.length - ext.length) + '.svg'
 }
 
 function send(res, status, body, type = 'text/plain; charset=utf-8', extra = {}) {
@@ -110,15 +117,17 @@ async function serve(req, res) {
   const found = locate(url.pathname)
   if (found.redirect) return send(res, 302, '', undefined, { Location: found.redirect + url.search })
   if (!found.file) return send(res, found.status, found.status === 404 ? 'Not found' : 'Bad request')
+  // The stand-in pictures are drawn as SVG; the module asks for them by their .png and .ico names.
+  const file = found.drawn ? drawing(found.file) : found.file
   let body
   try {
-    const info = await stat(found.file)
+    const info = await stat(file)
     if (!info.isFile()) return send(res, 404, 'Not found')
-    body = await readFile(found.file)
+    body = await readFile(file)
   } catch {
     return send(res, 404, 'Not found')
   }
-  const ext = path.extname(found.file).toLowerCase()
+  const ext = path.extname(file).toLowerCase()
   if (found.inject && ext === '.html') body = injectShim(body.toString('utf8'))
   send(res, 200, req.method === 'HEAD' ? undefined : body, TYPES[ext] ?? 'application/octet-stream')
 }

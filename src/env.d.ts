@@ -9,3 +9,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+interface ImportMetaEnv {
+  /** The static host's address before its paths: "https://" and VITE_STATIC_HOST, or a folder of the page's own server (build/staticHost.ts). */
+  readonly VITE_STATIC_BASE: string
+}

@@ -2,6 +2,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
+import { builtForHost } from './static'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -17,6 +18,10 @@ function startHost(): Promise<{ child: ChildProcess; url: string }> {
     if (!existsSync(project + dir + '/index.html')) {
       throw new Error(`${dir}/ is not built: run "npm run e2e", which builds the module, the standalone build and the probe first`)
     }
+  }
+  // Fallback pictures of any other build point at a static host that the tests cannot reach.
+  if (!builtForHost()) {
+    throw new Error('dist/ was not built for the simulated host: run "npm run e2e", or build each of the three with "--mode host"')
   }
   // The host page's route picker reads the module's route table as it is now.
   try {

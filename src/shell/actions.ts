@@ -27,7 +27,7 @@ import type {
 import type { RootState } from './state'
 import { indented, log, mask, plain } from './log'
 import { missionStatus } from './status'
-import { shareIconBase } from './settings'
+import { staticPictures } from './settings'
 import { RequestEnded, unlessEnded } from './ended'
 import { toText } from './text'
 
@@ -209,7 +209,7 @@ export function createActions(kiv: Bridge) {
       content: detail.content,
       // The receiver opens the link as a route: server values must not reshape it.
       linkUrl: status === '7' ? url : url + encodeURIComponent(detail.id) + '?tabCode=' + encodeURIComponent(tabCode),
-      iconUrl: shareIconBase() + '/staticvq/staticimg/type' + encodeURIComponent(toText(detail.type)) + '.png',
+      iconUrl: staticPictures + 'type' + encodeURIComponent(toText(detail.type)) + '.png',
       type: '1',
       extra: JSON.stringify({ taskId: detail.id, tabCode: state.currentTabCode }),
     }

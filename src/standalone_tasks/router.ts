@@ -26,13 +26,16 @@ export const routes: RouteRecordRaw[] = [
   { path: '/meeting', name: 'Meeting', component: () => import('./form/MeetingScreen.vue') },
 ]
 
+const notFound: RouteRecordRaw = { path: '/:unknown(.*)*', component: () => import('./screens/NotFound.vue') }
+
 // The history position of each router's first screen: a web view's history also holds what came before the page.
 const firstPositions = new WeakMap<Router, number>()
 
 export function createTaskRouter(): Router {
   const history = createWebHashHistory()
-  // Not strict (the default): "/distribute" reaches "/distribute/".
-  const router = createRouter({ history, routes })
+  // Not strict (the default): "/distribute" reaches "/distribute/". An address that no screen
+  // claims says so rather than leaving the page blank.
+  const router = createRouter({ history, routes: [...routes, notFound] })
   firstPositions.set(router, toNumber(history.state.position ?? 0, NaN))
   return router
 }

@@ -32,6 +32,16 @@ describe('the route table', () => {
   })
 })
 
+describe('an address that no screen claims', () => {
+  it('says the page does not exist instead of showing a blank page', async () => {
+    const { router, app } = startAt('#/no/such/screen')
+    await router.isReady()
+    await flush()
+    expect(document.querySelector('#app')?.textContent).toContain('页面不存在')
+    app.unmount()
+  })
+})
+
 describe('start-up', () => {
   it('remembers leaving the home route, but not the first route shown', async () => {
     const { router, store, app } = startAt('#/')

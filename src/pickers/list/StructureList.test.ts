@@ -32,6 +32,18 @@ const names = ({ wrapper }: Opened, selector = '.str-default-list .name') => wra
 const crumbs = ({ wrapper }: Opened) => wrapper.findAll('.str-breadcrumbs .crumb').map((item) => item.text())
 
 describe('the department list', () => {
+  it('shows the empty view and asks for nothing when opened without a department', async () => {
+    const { wrapper, host } = await mountScreen(StructureList, { path: '/structure/list', routes })
+    expect([hostOf(host).calls('Vok0701'), wrapper.find('.empty-view').exists()]).toEqual([[], true])
+  })
+
+  it('shows no empty view over a department, even one that holds nothing', async () => {
+    const opened = await open()
+    await opened.wrapper.find('.dept .name').trigger('click')
+    await opened.h.reply('Vok0701', { structureList: [], parents: path('d100', 'd110') })
+    expect([names(opened), opened.wrapper.find('.empty-view').exists()]).toEqual([[], false])
+  })
+
   it('loads the cached department with the configuration\'s scope and shows its contents and path', async () => {
     const opened = await open({ onlyUp: true })
     expect(opened.h.argsOf(opened.h.calls('Vok0701')[0]!)).toEqual({ parentId: 'd100', userId: 'u9', isAudit: '1', oaFlag: '0' })

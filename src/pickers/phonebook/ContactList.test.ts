@@ -35,6 +35,13 @@ const names = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
   wrapper.findAll('.con-default-item .name').map((item) => item.text())
 
 describe('the phone book department list', () => {
+  it('shows the empty view and asks for no department when opened without one', async () => {
+    const { wrapper, host } = await mountScreen(ContactList, { path: '/contact/list', routes })
+    const h = hostOf(host)
+    await h.answer(h.commands('init_request')[0], { userId: 'me', txAuth: '1' })
+    expect([h.calls('Vok0802'), wrapper.find('.empty-view').exists()]).toEqual([[], true])
+  })
+
   it('loads the cached department after the user information, with its history', async () => {
     const { wrapper, h } = await open()
     expect(h.argsOf(h.calls('Vok0802')[0]!)).toMatchObject({ parentId: 'c100' })

@@ -236,9 +236,10 @@ describe('the supervisor view of one receiver', () => {
     expect([view.toasts(), view.calls('Vok043')]).toEqual([['催办失败'], [{ taskId: 'root', receivers: 's1' }, { taskId: 'root', receivers: 's1' }]])
   })
 
-  it('asks for nothing when no receiver was chosen', async () => {
+  it('asks for nothing and shows the empty view when no receiver was chosen', async () => {
     const view = await screen(DetailPerson, '/supervise/missionDetailPerson', '/supervise/missionDetailPerson')
     expect([view.calls('Vok006'), view.wrapper.find('.task-header .title').text()]).toEqual([[], '任务完成详情'])
+    expect(view.wrapper.find('.task-empty').text()).toContain('暂无新内容')
   })
 })
 

@@ -15,5 +15,4 @@ export const restTimeout = 15000
 
 export const table = pathTable(restBase, devMode)
 
-export const defaultAvatar: string =
-  'https://' + (import.meta.env.VITE_STATIC_HOST || 'static.vokton.example') + '/staticvq/staticimg/avatar.png'
+export const defaultAvatar: string = import.meta.env.VITE_STATIC_BASE + '/staticvq/staticimg/avatar.png'

@@ -138,4 +138,13 @@ describe('RichText', () => {
     expect(wrapper.get('img').attributes('onerror')).toBeUndefined()
     wrapper.unmount()
   })
+
+  it('hides a picture of the markup that fails to load and keeps the ones that load', () => {
+    const { wrapper } = mountRich('<p>正文<img class="gone" src="missing.png"><img class="kept" src="here.png"></p>')
+    const shown = (selector: string) => wrapper.get<HTMLImageElement>(selector).element.style.display
+    wrapper.get('img.gone').element.dispatchEvent(new Event('error'))
+    expect([shown('img.gone'), shown('img.kept')]).toEqual(['none', ''])
+    expect(wrapper.text()).toBe('正文')
+    wrapper.unmount()
+  })
 })

@@ -1,4 +1,4 @@
-import { settings } from '../../shell/settings'
+import { staticPictures } from '../../shell/settings'
 
 /** What an avatar shows when it has no address or its picture cannot be loaded. */
-export const defaultAvatar = () => 'https://' + settings.staticHost + '/staticvq/staticimg/userImg.png'
+export const defaultAvatar = () => staticPictures + 'userImg.png'

@@ -1,5 +1,5 @@
 import { filters } from '../../../shell/filters'
-import { shareIconBase } from '../../../shell/settings'
+import { staticPictures } from '../../../shell/settings'
 import { toText } from '../../../shell/text'
 import type { ShareCard } from '../../../shell/types'
 import type { NoticeFile, NoticeRecord } from '../../types'
@@ -49,7 +49,7 @@ const SHARE_ICONS: Readonly<Record<number, string>> = {
 
 export function shareIcon(catalog: unknown): string {
   const file = typeof catalog === 'number' && Object.prototype.hasOwnProperty.call(SHARE_ICONS, catalog) ? SHARE_ICONS[catalog] : ''
-  return shareIconBase() + '/staticvq/staticimg/' + (file ?? '')
+  return staticPictures + (file ?? '')
 }
 
 /** The card that the host's share sheet sends to a chat; its link opens this notice again. */
