@@ -140,10 +140,10 @@ describe('RichText', () => {
   })
 
   it('hides a picture of the markup that fails to load and keeps the ones that load', () => {
-    const { wrapper } = mountRich('<p>正文<img class="gone" src="missing.png"><img class="kept" src="here.png"></p>')
+    const { wrapper } = mountRich('<p>正文<img src="missing.png"><img src="here.png"></p>')
     const shown = (selector: string) => wrapper.get<HTMLImageElement>(selector).element.style.display
-    wrapper.get('img.gone').element.dispatchEvent(new Event('error'))
-    expect([shown('img.gone'), shown('img.kept')]).toEqual(['none', ''])
+    wrapper.get('img[src="missing.png"]').element.dispatchEvent(new Event('error'))
+    expect([shown('img[src="missing.png"]'), shown('img[src="here.png"]')]).toEqual(['none', ''])
     expect(wrapper.text()).toBe('正文')
     wrapper.unmount()
   })
