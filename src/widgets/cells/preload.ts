@@ -1,4 +1,5 @@
-import { registeredCells } from './registry'
+import type { Component } from 'vue'
+import { registeredCells, type CellEntry } from './registry'
 
 // The cell that the rows of a list kind select where the rows choose it, not the code.
 const DRAWN_BY: Readonly<Record<string, string>> = {
@@ -14,15 +15,18 @@ const DRAWN_BY: Readonly<Record<string, string>> = {
 // component as loaded, so that it draws at once when it mounts.
 type Loadable = { __asyncLoader?: () => Promise<unknown> }
 
-/**
- * Starts loading the cells that the rows of this list will need: the one its kind's
- * rows select, and those chosen by the code alone. A failed load fails again where the
- * cell mounts.
- */
+/** The cells that the rows of this list will need: the one its kind's rows select, and those chosen by the code alone. */
+export function listCells(listCode: string): CellEntry[] {
+  return registeredCells().filter((entry) => DRAWN_BY[listCode] === entry.name || entry.selects(undefined, listCode))
+}
+
+/** Starts loading an async component, so that it draws at once when it mounts. A failed load fails again where it mounts. */
+export function loadAhead(component: Component): void {
+  const load = (component as Loadable).__asyncLoader
+  if (load) load().catch(() => undefined)
+}
+
+/** Starts loading the cells that the rows of this list will need. */
 export function preloadCells(listCode: string): void {
-  for (const entry of registeredCells()) {
-    if (DRAWN_BY[listCode] !== entry.name && !entry.selects(undefined, listCode)) continue
-    const load = (entry.component as Loadable).__asyncLoader
-    if (load) load().catch(() => undefined)
-  }
+  for (const entry of listCells(listCode)) loadAhead(entry.component)
 }
