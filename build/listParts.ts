@@ -38,6 +38,8 @@ export async function listParts(root: string): Promise<RouteParts[]> {
     if (known) return known
     const load = (part as Loadable | null)?.__asyncLoader
     asked = []
+    // A file that another part loaded already would not be loaded, nor noted, again.
+    server.moduleGraph.invalidateAll()
     try {
       if (load) await load()
     } finally {
