@@ -82,8 +82,9 @@ interface ScreenTable {
   r: [string, number[]][]
 }
 
-// The entry page's loader, run while the page is parsed, before any other script or style
-// sheet is named (an inline script after either would wait for it). It matches the address's hash
+// The entry page's loader, run while the page is parsed, after the page's deferred scripts
+// and before any style sheet is named (an inline script after a style sheet, or a script
+// that the parser waits for, would wait for it). It matches the address's hash
 // against the table as the router does (a ":name" segment takes any one segment, "?" makes
 // it optional, "(.*)" takes the rest, letters in any case) and writes the page's style
 // sheets (the entry's first, for the cascade), the screen's scripts and the icon font
@@ -181,10 +182,10 @@ export function screenFiles(options: ScreenFilesOptions): Plugin {
           const file = table.d + table.f[index]!
           page = page.replace(new RegExp(`\\s*<link rel="stylesheet"[^>]*href="${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`), '')
         }
-        // Before the page's first script: a script that the parser waits for would hold the loader back.
-        const first = page.search(/<script|<link rel="stylesheet"/)
-        const loader = `<script>${LOADER + data})</script>\n    `
-        return first < 0 ? page.replace('</head>', loader + '</head>') : page.slice(0, first) + loader + page.slice(first)
+        // After the page's scripts, all deferred, so that the entry's are asked for first;
+        // a script that the parser waited for would hold the loader back.
+        const loader = `  <script>${LOADER + data})</script>\n  `
+        return page.replace('</head>', loader + '</head>')
       },
     },
   }

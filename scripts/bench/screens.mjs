@@ -95,14 +95,30 @@ function startSimulatedHost(root) {
 // What a web server compresses; pictures come as they are.
 const COMPRESSED = /^(text\/|application\/(javascript|json)|image\/svg|font\/|application\/(font|x-font))/
 
+// The host's own scripts, which the simulated host names first in every page: on a phone
+// they are the app's, never fetched. Written into the page, they cost no request that
+// would hold the page's parser back.
+const HOST_SCRIPTS = /<script src="(\/host\/[^"]+)"><\/script>/g
+
+async function inlineHostScripts(html, origin, known) {
+  let page = html
+  for (const [tag, src] of html.matchAll(HOST_SCRIPTS)) {
+    if (!known.has(src)) known.set(src, (await (await fetch(origin + src)).text()).replace(/<\/script/gi, '<\\/script'))
+    page = page.replace(tag, () => `<script>${known.get(src)}</script>`)
+  }
+  return page
+}
+
 /**
  * The simulated host serving the module built in `root`, behind a server of the bench's own
- * that compresses every text and font answer with gzip (the host sends them uncached).
- * `child` is stopped with `child.kill()`, which closes both.
+ * that compresses every text and font answer with gzip (the host sends them uncached) and
+ * writes the host's own scripts into the pages. `child` is stopped with `child.kill()`,
+ * which closes both.
  */
 export async function startHost(root = out) {
   const host = await startSimulatedHost(root)
   const target = new URL(host.url)
+  const hostScripts = new Map()
   const server = http.createServer((req, res) => {
     const ask = http.request({ host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers }, (answer) => {
       const type = String(answer.headers['content-type'] ?? '')
@@ -113,8 +129,10 @@ export async function startHost(root = out) {
       }
       const parts = []
       answer.on('data', (part) => parts.push(part))
-      answer.on('end', () => {
-        const body = gzipSync(Buffer.concat(parts))
+      answer.on('end', async () => {
+        let text = Buffer.concat(parts)
+        if (type.startsWith('text/html')) text = Buffer.from(await inlineHostScripts(text.toString('utf8'), host.url.slice(0, -1), hostScripts))
+        const body = gzipSync(text)
         const headers = { ...answer.headers, 'content-encoding': 'gzip', 'content-length': String(body.length), vary: 'Accept-Encoding' }
         res.writeHead(200, headers)
         res.end(body)
@@ -273,6 +291,7 @@ export function fileLevels(requests, shown) {
     for (const [done, at] of level) if (done.done !== null && done.done <= file.sent) highest = Math.max(highest, at)
     level.set(file, highest + 1)
   }
+  if (process.env.LEVELS) for (const file of files) console.log('   ', level.get(file), ((file.sent - page.sent) * 1000).toFixed(0), file.done === null ? '-' : ((file.done - page.sent) * 1000).toFixed(0), file.url.slice(folder.length))
   const counted = files.filter((file) => STYLE_OR_SCRIPT.test(new URL(file.url).pathname))
   const font = files.find((file) => FONT.test(new URL(file.url).pathname))
   const bytes = [page, ...files].filter((request) => request.done !== null && request.done <= until).reduce((sum, request) => sum + request.bytes, 0)
