@@ -37,6 +37,11 @@ function routeRecord(node: Node): { path: string; source: string } | null {
   return null
 }
 
+// A chunk of styles alone: the build drops its script once this plugin has seen it, and
+// keeps only its style sheet.
+const STYLE = /\.(css|less|sass|scss|styl|stylus|pcss|postcss)($|\?)|[?&]type=style/
+export const stylesOnly = (chunk: OutputChunk): boolean => chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => STYLE.test(id))
+
 /**
  * The chunk and its static imports (not the entry, which the page loads anyway), each
  * after what it imports: the order in which their styles cascade.
@@ -153,7 +158,7 @@ export function screenFiles(options: ScreenFilesOptions): Plugin {
         const css = chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])
         const drawn = font && chunks.some((chunk) => options.font!.usedBy.test(chunk.code))
         return [...new Set(css)].map((file) => at(base + file)).concat(
-          chunks.map((chunk) => at(base + chunk.fileName)),
+          chunks.filter((chunk) => !stylesOnly(chunk)).map((chunk) => at(base + chunk.fileName)),
           drawn ? [at(base + font.fileName)] : [],
         )
       }

@@ -44,6 +44,7 @@ describe('the files of a screen', () => {
     const { burst, late } = await opened(host, levels, route)
     expect(burst.length).toBeGreaterThan(1)
     expect(late).toEqual([])
+    expect(levels.failed).toEqual([])
   })
 
   it('of a screen pushed in the same web view are asked for at once', async () => {
@@ -57,6 +58,7 @@ describe('the files of a screen', () => {
     const { burst, late } = await levels.settle(frame)
     expect(burst.length).toBeGreaterThan(1)
     expect(late).toEqual([])
+    expect(levels.failed).toEqual([])
   })
 
   it("of the home page's chart are asked for at once when a reply draws it", async () => {

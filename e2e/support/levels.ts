@@ -27,6 +27,8 @@ export class FileLevels {
   private order: string[] = []
   private burst = new Set<string>()
   private late: LateFile[] = []
+  /** Files whose answer was no file: named by the page, missing from the build. */
+  readonly failed: string[] = []
   private askers = new Map<string, Initiator>()
 
   private constructor(private readonly host: HostPage) {}
@@ -40,6 +42,10 @@ export class FileLevels {
     })
     await cdp.send('Network.enable')
     await host.page.route(/\/(app|probe)\/assets\//, (route) => levels.take(route))
+    host.page.on('response', (response) => {
+      const file = assetOf(response.url())
+      if (file && !response.ok()) levels.failed.push(file)
+    })
     return levels
   }
 

@@ -5,12 +5,13 @@ import { has, registerCells } from '../../widgets/cells/registry'
 // list can ask for it as it is entered.
 const briefOfKind = (kind: 1 | 2): Component =>
   defineAsyncComponent(() =>
-    import('./cells/BriefCell.vue').then(({ default: BriefCell }) =>
-      defineComponent({
+    import('./cells/BriefCell.vue').then(({ default: cell }) => {
+      const BriefCell: Component = cell
+      return defineComponent({
         inheritAttrs: false,
         setup: (_props, { attrs }) => () => h(BriefCell, { ...attrs, kind }),
-      }),
-    ),
+      })
+    }),
   )
 
 registerCells([
