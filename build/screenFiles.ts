@@ -80,7 +80,7 @@ export interface ScreenFilesOptions {
 }
 
 /** The files of the page (`f`, in folder `d`), the entry's styles (`c`) and each route's files (`r`), by position in `f`. */
-interface ScreenTable {
+export interface ScreenTable {
   d: string
   f: string[]
   c: number[]
@@ -180,7 +180,6 @@ export function screenFiles(options: ScreenFilesOptions): Plugin {
       order: 'post',
       handler(html, { filename }) {
         if (filename !== options.page || !table) return html
-        const data = JSON.stringify(table).replace(/</g, '\\u003c')
         // The entry's own styles are named by the loader, first, and no longer by the page.
         let page = html
         for (const index of table.c) {
@@ -189,12 +188,15 @@ export function screenFiles(options: ScreenFilesOptions): Plugin {
         }
         // After the page's scripts, all deferred, so that the entry's are asked for first;
         // a script that the parser waited for would hold the loader back.
-        const loader = `  <script>${LOADER + data})</script>\n  `
+        const loader = `  <script>${loaderScript(table)}</script>\n  `
         return page.replace('</head>', loader + '</head>')
       },
     },
   }
 }
+
+/** The entry page's inline script that names the files of `table`'s route for the address opened. */
+export const loaderScript = (table: ScreenTable): string => LOADER + JSON.stringify(table).replace(/</g, '\\u003c') + ')'
 
 /** Whether the router's record `pattern` matches the plain path `path` (the loader's rule). */
 export function matches(pattern: string, path: string): boolean {
