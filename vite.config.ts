@@ -1,13 +1,22 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { rootScreenFirst } from './build/rootScreenFirst'
+import { screenFiles } from './build/screenFiles'
+import { listParts } from './build/listParts'
 import { staticHost } from './build/staticHost'
 
 // The web views of the phone app are older WebKit/Chromium builds.
 export default defineConfig({
   base: './',
-  plugins: [vue(), staticHost(), rootScreenFirst(fileURLToPath(new URL('./index.html', import.meta.url)))],
+  plugins: [
+    vue(),
+    staticHost(),
+    screenFiles({
+      page: fileURLToPath(new URL('./index.html', import.meta.url)),
+      parts: () => listParts(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+      font: { file: 'iconfont.ttf', usedBy: /["' ]iconfont["' ]/ },
+    }),
+  ],
   resolve: {
     alias: { '@vue/devtools-api': fileURLToPath(new URL('./src/shell/build/noDevtools.ts', import.meta.url)) },
   },
@@ -17,9 +26,9 @@ export default defineConfig({
     target: ['es2019', 'safari13', 'chrome70'],
     outDir: 'dist',
     emptyOutDir: true,
-    // The first screen carries no preload lists: a route's chunks load one after
-    // another, except the root screen's, which the page names beside the entry.
-    modulePreload: false,
+    // A chunk loaded on demand names all of its files at once; no polyfill: a web view
+    // without module preloads fetches them as plain preloads.
+    modulePreload: { polyfill: false },
     // Chunk names are read only by the size report, which goes by source file. Seven hash
     // characters, the fewest the build allows for this many chunks: every name stands in
     // the entry's table of lazy imports.

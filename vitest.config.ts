@@ -8,7 +8,7 @@ export default defineConfig({
     environment: 'happy-dom',
     // The bridge's iOS frames carry a custom scheme that must not be fetched.
     environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } },
-    include: ['src/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/shell/test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
   },

@@ -1,13 +1,19 @@
-// npm run bench: how the module performs on a slow phone. Chromium with 4x CPU
-// throttling, a 375 px web view, the simulated host answering at once.
-//  1. Time from opening a web view until a screen shows what it is timed to, each beside
-//     a bare Vue page drawing the first rows of the received tasks, measured in turns in
-//     the same run; the ratios are the figures that count. /list/Vok0201 until its first
-//     rows, the task centre on the root route until its counts, the home page until its
-//     four blocks; the last two are printed against a budget of 2.0, not failed on it.
+// npm run bench: how the module performs on a phone. Chromium with 4x CPU throttling and
+// a mobile network (150 ms added to every request, 1.6 Mbit/s down), a 375 px web view,
+// the build served gzip'd and uncached, the simulated host answering at once.
+//  1. Time from opening a web view until a screen shows what it is timed to, each run for
+//     run with the peer page (the received tasks' first rows as a team would write the
+//     screen with Vue, vue-router, Vuex and Vant, from inline data) and the bare page (Vue
+//     alone drawing them), in turns in one browser: the list's first rows, the task
+//     centre's counts, the home page's four blocks, the task detail's and the document
+//     detail's content. Prints the time, the ratios (medians of the runs' ratios), the
+//     levels of script and style files and the bytes fetched before the screen showed.
+//     Fails past a screen's ratio to the peer page, or where a screen's files take more
+//     than one level (the icon font, named in the entry's style sheet, may take two).
 //  2. A list of 2,000 rows loaded over 100 pages: the time per appended page at the
-//     start and at the end, pages 2-11 of one list and 91-100 of another timed in turns.
-//     Fails when the last pages cost more than 1.3 times the first.
+//     start and at the end, pages 2-11 of one list and 91-100 of another timed in turns
+//     (no file is fetched while appending). Fails when the last pages cost more than 1.3
+//     times the first.
 import { execFileSync } from 'node:child_process'
 import path from 'node:path'
 import { build } from 'vite'
@@ -23,6 +29,7 @@ const TIMED = 10
 const GROWTH_LIMIT = 1.3
 
 const ms = (value) => value.toFixed(1).padStart(7) + ' ms'
+const kib = (value) => (value / 1024).toFixed(1) + ' KiB'
 
 async function buildPages() {
   await build({ root: project, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
@@ -34,23 +41,39 @@ async function buildPages() {
     logLevel: 'warn',
     build: { outDir: path.join(out, 'bare'), emptyOutDir: true, target: ['es2019', 'safari13', 'chrome70'] },
   })
+  await build({
+    root: path.join(project, 'scripts/bench/peer'),
+    configFile: false,
+    base: './',
+    define: { __TABS__: JSON.stringify(firstPage) },
+    logLevel: 'warn',
+    build: { outDir: path.join(out, 'peer'), emptyOutDir: true, target: ['es2019', 'safari13', 'chrome70'] },
+  })
 }
 
 /**
  * A screen opened in a fresh web view, its requests answered at once with `replies`
- * ([rule match, data] pairs), timed in turns with the bare page in the same host page.
+ * ([rule match, data] pairs), timed run for run with the peer and the bare page in the
+ * same host page.
  */
 async function timeBeside(browser, url, screen) {
-  const { context, page } = await newHostPage(browser, url)
-  const timed = []
-  const bare = []
-  for (let run = 0; run < RUNS; run++) {
-    const found = await timeOnce(page, url, screen)
-    timed.push(found.timed)
-    bare.push(found.bare)
+  const host = await newHostPage(browser, url)
+  const runs = []
+  for (let run = 0; run < RUNS; run++) runs.push(await timeOnce(host, url, screen))
+  await host.context.close()
+  const of = (pick) => median(runs.map(pick))
+  return {
+    timed: of((run) => run.timed),
+    peer: of((run) => run.peer),
+    bare: of((run) => run.bare),
+    toPeer: of((run) => run.timed / run.peer),
+    toBare: of((run) => run.timed / run.bare),
+    files: of((run) => run.files.files),
+    levels: of((run) => run.files.levels),
+    font: runs.some((run) => run.files.font !== null) ? of((run) => run.files.font ?? 0) : null,
+    bytes: of((run) => run.files.bytes),
+    peerFiles: { files: of((run) => run.peerFiles.files), levels: of((run) => run.peerFiles.levels), bytes: of((run) => run.peerFiles.bytes) },
   }
-  await context.close()
-  return { timed: median(timed), bare: median(bare) }
 }
 
 const notices = (page) =>
@@ -145,16 +168,21 @@ function chromiumPath() {
 await buildPages()
 const { child, url } = await startHost()
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-let failed = false
+const failures = []
 try {
   for (const screen of SCREENS) {
     const found = await timeBeside(browser, url, screen)
-    const ratio = found.timed / found.bare
-    const verdict = screen.budget === undefined ? '' : ratio <= screen.budget ? ` (within ${screen.budget.toFixed(1)})` : ` (over ${screen.budget.toFixed(1)})`
-    console.log(`${screen.title} (median of ${RUNS}, ${THROTTLE}x CPU, 375 px):`)
-    console.log(`  screen      ${ms(found.timed)}`)
+    const within = found.toPeer <= screen.budget
+    // The icon font may come a level after the style sheet that names it, the entry's.
+    const leveled = found.levels <= 1 && (found.font === null || found.font <= 2)
+    if (!within) failures.push(`${screen.title}: ${found.toPeer.toFixed(2)} times the peer page (at most ${screen.budget.toFixed(1)})`)
+    if (!leveled) failures.push(`${screen.title}: files in ${found.levels} levels, the icon font in level ${found.font}`)
+    console.log(`${screen.title} (median of ${RUNS}, ${THROTTLE}x CPU, mobile network, 375 px):`)
+    console.log(`  screen      ${ms(found.timed)}   ${found.files} script/style files in ${found.levels} level(s)${found.font === null ? '' : `, the icon font in level ${found.font}`}, ${kib(found.bytes)} fetched`)
+    console.log(`  peer page   ${ms(found.peer)}   ${found.peerFiles.files} script/style files in ${found.peerFiles.levels} level(s), ${kib(found.peerFiles.bytes)} fetched`)
     console.log(`  bare Vue    ${ms(found.bare)}`)
-    console.log(`  ratio       ${ratio.toFixed(2).padStart(7)}${verdict}`)
+    console.log(`  to peer     ${found.toPeer.toFixed(2).padStart(7)} (${within ? 'within' : 'over'} ${screen.budget.toFixed(1)})`)
+    console.log(`  to bare     ${found.toBare.toFixed(2).padStart(7)}`)
   }
   const runs = []
   for (let run = 0; run < APPEND_RUNS; run++) runs.push(await appendedPages(browser, url))
@@ -164,12 +192,12 @@ try {
   console.log(`  pages 2-${TIMED + 1}   ${ms(paging.first)} per page`)
   console.log(`  pages ${PAGES - TIMED + 1}-${PAGES} ${ms(paging.last)} per page`)
   console.log(`  growth       ${growth.toFixed(2).padStart(7)} (at most ${GROWTH_LIMIT})`)
-  failed = growth > GROWTH_LIMIT
+  if (growth > GROWTH_LIMIT) failures.push(`The last pages cost more than ${GROWTH_LIMIT} times the first.`)
 } finally {
   await browser.close()
   child.kill('SIGTERM')
 }
-if (failed) {
-  console.error(`The last pages cost more than ${GROWTH_LIMIT} times the first.`)
+if (failures.length) {
+  for (const failure of failures) console.error(failure)
   process.exitCode = 1
 }

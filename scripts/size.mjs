@@ -1,14 +1,17 @@
 // Prints what the first screen costs: the JavaScript and CSS a web view loads
-// before the root route shows, gzip-compressed, and the size of every route chunk.
-// Fails when the first screen is over budget, or when the bundle holds syntax
-// that the oldest supported web views reject.
+// before the root route shows, gzip-compressed, the entry page's own scripts (the
+// loader and its table of each route's files) and the size of every route chunk.
+// Fails when the first screen or the entry page's scripts are over budget, or when
+// the bundle holds syntax that the oldest supported web views reject.
 import { execFileSync } from 'node:child_process'
 import { readFileSync, readdirSync, rmSync } from 'node:fs'
 import { routeTable, standaloneRouteTable } from './route-table.mjs'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
 
-const BUDGET = { js: 60 * 1024, css: 20 * 1024 }
+// The entry script carries the list of files of every chunk it loads on demand, so that each
+// loads in one level: the JavaScript budget grew from 60 KiB with it.
+const BUDGET = { js: 64 * 1024, css: 20 * 1024, page: 4 * 1024 }
 const kib = (n) => (n / 1024).toFixed(1) + ' KiB'
 
 /**
@@ -57,9 +60,14 @@ function measure({ label, config, out, routes, base }) {
   if (rootSource) closure(rootSource, first)
   const initial = cost(first)
 
+  // The inline scripts of the entry page: the loader that names a route's files, and its table.
+  const html = readFileSync(join(out, 'index.html'), 'utf8')
+  initial.page = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((total, [, code]) => total + gzipSync(code).length, 0)
+
   console.log(`${label}, first screen (${rootSource ?? 'no root route yet'}):`)
   console.log(`  JavaScript ${kib(initial.js)} gzip (budget ${kib(BUDGET.js)})`)
   console.log(`  CSS        ${kib(initial.css)} gzip (budget ${kib(BUDGET.css)})`)
+  console.log(`  page       ${kib(initial.page)} gzip of the entry page's own scripts (budget ${kib(BUDGET.page)})`)
   console.log(`${label}, route chunks:`)
   for (const key of Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry).sort()) {
     const own = cost(new Set([key]))
@@ -93,7 +101,7 @@ if (lookBehind.length) {
   console.error('look-behind in regular expressions of ' + lookBehind.join(', '))
   process.exit(1)
 }
-const over = results.filter(({ initial }) => initial.js > BUDGET.js || initial.css > BUDGET.css)
+const over = results.filter(({ initial }) => initial.js > BUDGET.js || initial.css > BUDGET.css || initial.page > BUDGET.page)
 if (over.length) {
   console.error('the first screen is over budget: ' + over.map(({ label }) => label).join(', '))
   process.exit(1)

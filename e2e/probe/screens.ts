@@ -2,6 +2,7 @@
 // over the list screen: opened as "#/list/<code>", then `router.push('/probe/...')`.
 //   /probe/back   sets its own back key (back to the list) and opens a panel that sets one too
 //   /probe/plain  sets none
+//   /probe/late   a screen of its own chunk that loads a part on demand as it draws
 import { defineComponent, h, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import '../../src/shell/style/global.css'
@@ -45,5 +46,6 @@ export function startScreens(): void {
   const { router, store } = start('#app')
   router.addRoute({ path: '/probe/back', component: BackScreen })
   router.addRoute({ path: '/probe/plain', component: PlainScreen })
+  router.addRoute({ path: '/probe/late', component: () => import('./late/LateScreen') })
   Object.assign(window, { router, store, backs })
 }

@@ -1,6 +1,6 @@
 // node scripts/bench/trace.mjs [route ...]: where the first screen's time goes. Opens each
 // route (default: the benched screens) in a web view of the simulated host, as the bench
-// does (4x CPU, replies scripted at once), records a Chrome trace of the renderer and
+// does (4x CPU, the mobile network, the build gzip'd, replies scripted at once), records a Chrome trace of the renderer and
 // prints the main thread's work from the web view's start until the screen is shown:
 // every task over 1 ms with what ran in it, and the idle gaps between them.
 // Uses the build the bench left in dist-bench/ (run `npm run bench` once first).
@@ -8,7 +8,7 @@ import { execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
-import { newHostPage, openBare, openScreen, prepare, SCREENS, shownIn, startHost } from './screens.mjs'
+import { newHostPage, openPage, openScreen, prepare, SCREENS, shownIn, startHost } from './screens.mjs'
 
 // Any other route is opened with no replies scripted, until it draws anything.
 const SCREEN_OF = Object.fromEntries(SCREENS.map((screen) => [screen.route, screen]))
@@ -37,7 +37,7 @@ function describe(children) {
 }
 
 async function traceOne(browser, url, route) {
-  const screen = SCREEN_OF[route] ?? { replies: [], wants: ['#app > *'] }
+  const screen = SCREEN_OF[route] ?? { route, replies: [], wants: ['#app > *'] }
   const { context, page, cdp } = await newHostPage(browser, url)
   // Each request the web view sends, as a mark on the shared main thread.
   await page.evaluate(() => {
@@ -48,7 +48,7 @@ async function traceOne(browser, url, route) {
       return prompt(win, message, text)
     }
   })
-  const openAndWait = () => shownIn(page, () => (route === 'bare' ? openBare(page, url) : openScreen(page, route)))
+  const openAndWait = () => shownIn(page, () => (route === 'bare' || route === 'peer' ? openPage(page, url, route) : openScreen(page, screen)))
   // Warm the caches as the bench's later runs are.
   for (let i = 0; i < 2; i++) {
     await prepare(page, screen)
@@ -132,7 +132,7 @@ function report(route, { shown, events, profile }) {
   const thread = main.find((m) => moduleScript && m.pid === moduleScript.pid && m.tid === moduleScript.tid) ?? main[0]
   const onMain = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid)
   const marks = onMain.filter((e) => e.cat?.includes('blink.user_timing') && e.ph !== 'X' && (e.name === 'shown' || e.name.startsWith('request ')))
-  const start = onMain.find((e) => e.name === 'navigationStart' && /\/app\/(bare\/)?index\.html/.test(e.args?.data?.documentLoaderURL ?? ''))
+  const start = onMain.find((e) => e.name === 'navigationStart' && /\/app\/((bare|peer)\/)?index\.html/.test(e.args?.data?.documentLoaderURL ?? ''))
   const t0 = start ? start.ts : onMain[0].ts
   const shownMark = marks.find((m) => m.name === 'shown')
   const end = shownMark ? shownMark.ts : t0 + shown * 1000

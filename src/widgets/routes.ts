@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { preloadCells } from './cells/preload'
+import { preloadListParts } from './listScreen/parts'
 import { toText } from '../shell/text'
 
 // Screens are loaded on first visit, so the first page carries only the shell and itself.
@@ -7,8 +7,8 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/list/:method',
     component: () => import('./listScreen/List.vue'),
-    // The rows' cells are chunks of their own: asked for as the route is entered, beside
-    // the screen's, they are in before the first page is.
-    beforeEnter: (to) => preloadCells(toText(to.params.method)),
+    // The rows' cells (and the month picker) are chunks of their own: asked for as the
+    // route is entered, beside the screen's, they are in before the first page is.
+    beforeEnter: (to) => preloadListParts(toText(to.params.method)),
   },
 ]

@@ -1,12 +1,18 @@
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import { has, registerCells } from '../../widgets/cells/registry'
 
-const BriefCell: Component = defineAsyncComponent(() => import('./cells/BriefCell.vue'))
-const briefOfKind = (kind: 1 | 2) =>
-  defineComponent({
-    inheritAttrs: false,
-    setup: (_props, { attrs }) => () => h(BriefCell, { ...attrs, kind }),
-  })
+// Both kinds draw the one briefing cell; each is loaded as a cell of its own, so that the
+// list can ask for it as it is entered.
+const briefOfKind = (kind: 1 | 2): Component =>
+  defineAsyncComponent(() =>
+    import('./cells/BriefCell.vue').then(({ default: cell }) => {
+      const BriefCell: Component = cell
+      return defineComponent({
+        inheritAttrs: false,
+        setup: (_props, { attrs }) => () => h(BriefCell, { ...attrs, kind }),
+      })
+    }),
+  )
 
 registerCells([
   {

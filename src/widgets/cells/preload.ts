@@ -1,28 +1,45 @@
-import { registeredCells } from './registry'
+import type { Component } from 'vue'
+import { registeredCells, type CellEntry } from './registry'
 
-// The cell that the rows of a list kind select where the rows choose it, not the code.
-const DRAWN_BY: Readonly<Record<string, string>> = {
-  Vok0201: 'mission-cell',
-  Vok0202: 'mission-cell',
-  Vok0203: 'mission-cell',
-  Vok0204: 'mission-cell',
-  Vok0205: 'mission-cell',
-  Vok0501: 'document-cell',
+// The cells that the rows of a list kind select where the rows choose them, not the code
+// (the praise records have a tab of each).
+const DRAWN_BY: Readonly<Record<string, readonly string[]>> = {
+  Vok0201: ['mission-cell'],
+  Vok0202: ['mission-cell'],
+  Vok0203: ['mission-cell'],
+  Vok0204: ['mission-cell'],
+  Vok0205: ['mission-cell'],
+  Vok0501: ['document-cell'],
+  Vok1117: ['oadoc-cell'],
+  Vok1120: ['oadoc-cell'],
+  Vok1121: ['oadoc-cell'],
+  Vok1122: ['oadoc-cell'],
+  Vok1123: ['oadoc-cell'],
+  Vok1124: ['oadoc-cell'],
+  Vok1125: ['oadoc-cell'],
+  Vok1301: ['oajournal-cell'],
+  Vok1306: ['oabriefing-cell'],
+  Vok1312: ['oainfo-cell'],
+  Vok1510: ['praise-receive-cell', 'praise-send-cell'],
 }
 
 // What `defineAsyncComponent` keeps of its loader; loading through it marks the
 // component as loaded, so that it draws at once when it mounts.
 type Loadable = { __asyncLoader?: () => Promise<unknown> }
 
-/**
- * Starts loading the cells that the rows of this list will need: the one its kind's
- * rows select, and those chosen by the code alone. A failed load fails again where the
- * cell mounts.
- */
+/** The cells that the rows of this list will need: the one its kind's rows select, and those chosen by the code alone. */
+export function listCells(listCode: string): CellEntry[] {
+  const drawn = Object.prototype.hasOwnProperty.call(DRAWN_BY, listCode) ? DRAWN_BY[listCode]! : []
+  return registeredCells().filter((entry) => drawn.includes(entry.name) || entry.selects(undefined, listCode))
+}
+
+/** Starts loading an async component, so that it draws at once when it mounts. A failed load fails again where it mounts. */
+export function loadAhead(component: Component): void {
+  const load = (component as Loadable).__asyncLoader
+  if (load) load().catch(() => undefined)
+}
+
+/** Starts loading the cells that the rows of this list will need. */
 export function preloadCells(listCode: string): void {
-  for (const entry of registeredCells()) {
-    if (DRAWN_BY[listCode] !== entry.name && !entry.selects(undefined, listCode)) continue
-    const load = (entry.component as Loadable).__asyncLoader
-    if (load) load().catch(() => undefined)
-  }
+  for (const entry of listCells(listCode)) loadAhead(entry.component)
 }
