@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { argsOf, openHost } from './support'
+import { argsOf, openHost, submitFastAuth, submitSocialCard } from './support'
 import type { HostPage, WebView } from './support'
 
 const USER = { userId: 'u1001', mobilePhone: '13800001001' }
@@ -313,20 +313,11 @@ describe('the console during a whole certification', () => {
     await submitIdentity(frame, PERSON.name, PERSON.idCard)
     await expect.poll(() => route(view)).toBe('/certification/switch')
 
-    await frame.locator('.action-button', { hasText: '快速认证' }).click()
-    await frame.locator('.send').click()
-    await frame.locator('input[placeholder="请输入验证码"]').fill('246813')
-    await frame.locator('.action-button', { hasText: '提交' }).click()
+    await submitFastAuth(frame)
     await view.waitForRequest({ method: 'Vok1413' })
     await frame.locator('.back').click()
 
-    await frame.getByText('验证匹配您的社保卡信息').click()
-    await frame.locator('input[placeholder="请输入社会保障卡号"]').fill('B1234567X')
-    await frame.locator('.action-button', { hasText: '下一步' }).click()
-    await frame.locator('.step-two').waitFor()
-    await frame.locator('.send').click()
-    await frame.locator('input[placeholder="请输入验证码"]').fill('135792')
-    await frame.locator('.action-button', { hasText: '下一步' }).click()
+    await submitSocialCard(frame)
     await view.waitForRequest({ method: 'Vok1416' })
     await view.back()
     await view.back()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openHost } from './support'
+import { openHost, submitFastAuth, submitSocialCard } from './support'
 import type { HostPage } from './support'
 
 const USER = { userId: 'u1001', mobilePhone: '13800001001' }
@@ -39,20 +39,11 @@ describe('the console when the server echoes a secret in a message', () => {
     await frame.locator('.action-button', { hasText: '下一步' }).click()
     await view.waitForRequest({ method: 'Vok1412' })
 
-    await frame.locator('.action-button', { hasText: '快速认证' }).click()
-    await frame.locator('.send').click()
-    await frame.locator('input[placeholder="请输入验证码"]').fill('246813')
-    await frame.locator('.action-button', { hasText: '提交' }).click()
+    await submitFastAuth(frame)
     await host.waitForToast(echoes.sms)
     await frame.locator('.back').click()
 
-    await frame.getByText('验证匹配您的社保卡信息').click()
-    await frame.locator('input[placeholder="请输入社会保障卡号"]').fill('B1234567X')
-    await frame.locator('.action-button', { hasText: '下一步' }).click()
-    await frame.locator('.step-two').waitFor()
-    await frame.locator('.send').click()
-    await frame.locator('input[placeholder="请输入验证码"]').fill('135792')
-    await frame.locator('.action-button', { hasText: '下一步' }).click()
+    await submitSocialCard(frame)
     await host.waitForToast(echoes.card)
     await view.back()
     await view.back()
