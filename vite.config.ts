@@ -17,12 +17,12 @@ export default defineConfig({
   plugins: [
     vue(),
     staticHost(),
-    // One more file costs a screen on a phone's network about a sixth of a round trip (six
-    // connections to a host), in which it could fetch some 3 kB of source more; measured
-    // beside dearer files, this figure left the fewest files for the bytes.
+    // On a phone's network (six connections to a host, 150 ms a round trip, 1.6 Mbit/s) one
+    // more file costs a screen some 20 ms, in which it fetches about 4 kB; of the figures
+    // tried (1, 2, 4 and 8 kB) this one left the benched screens the least time.
     screenChunks({
       first: '/src/tasks/center/Center.vue',
-      fileCost: 3000,
+      fileCost: 4000,
       // A list's screen loads beside its rows' cells.
       together: async () => (await listPartsOnce()).map(({ sources }) => [root + '/src/widgets/listScreen/List.vue', ...sources]),
     }),

@@ -60,12 +60,12 @@ describe('shared chunks for screens', () => {
       '/c.vue': { importedIds: ['/cell.ts'] },
       '/d.vue': { importedIds: ['/cell.ts'] },
       '/list.ts': {},
-      '/cell.ts': { bytes: 600 },
+      '/cell.ts': { bytes: 300 },
     }
     const alone = plan(graph)
     expect(alone.get('/list.ts')).not.toBe(alone.get('/cell.ts'))
-    // Screen a shows screen c's cells as it opens, as does b with d's: each saves a file for
-    // the 700 bytes that a, b, c and d alone fetch more.
+    // Screen a shows screen c's cells as it opens, as does b with d's: each saves a file, for
+    // some hundred bytes that a, b, c and d alone fetch more.
     const together = plan(graph, 1000, [
       ['/a.vue', '/c.vue'],
       ['/b.vue', '/d.vue'],

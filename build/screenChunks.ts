@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 import type { GetManualChunk } from 'rollup'
 
@@ -14,7 +15,7 @@ export interface ModuleFacts {
 export interface ScreenChunksOptions {
   /** The first screen's component (the end of its module id), loaded beside the entry. */
   first: string
-  /** What one more file costs a screen, in bytes of source that it could fetch in the same time. */
+  /** What one more file costs a screen, in gzip'd bytes of source that it could fetch in the same time. */
   fileCost: number
   /** Modules loaded on demand that some screen loads together (a list and its row cells), as module ids. */
   together?: () => Promise<string[][]>
@@ -22,26 +23,23 @@ export interface ScreenChunksOptions {
 
 const STYLE = /\.(css|less|scss)($|\?)|[?&]type=style/
 
-/** Modules that the same screens need: those screens, their bytes, whether they bring a style sheet and a script. */
+/** Scripts, or style sheets, that the same screens need: one file of a chunk. */
 interface Group {
   modules: string[]
-  users: Set<string>
+  /** The screens that need it, each with the number of routes that open it. */
+  users: Map<string, number>
   bytes: number
   style: boolean
-  script: boolean
 }
-
-const filesOf = (group: Pick<Group, 'style' | 'script'>) => (group.style ? 1 : 0) + (group.script ? 1 : 0)
 
 /**
  * What merging `a` and `b` costs all screens together, in bytes: what screens that need only
- * one of them fetch more, less the files that screens needing both fetch fewer.
+ * one of them fetch more, less a file for each screen that needs both.
  */
 function mergeCost(a: Group, b: Group, fileCost: number): number {
-  const merged = filesOf({ style: a.style || b.style, script: a.script || b.script })
   let cost = 0
-  for (const user of a.users) cost += b.users.has(user) ? (merged - filesOf(a) - filesOf(b)) * fileCost : b.bytes + (merged - filesOf(a)) * fileCost
-  for (const user of b.users) if (!a.users.has(user)) cost += a.bytes + (merged - filesOf(b)) * fileCost
+  for (const [user, weight] of a.users) cost += weight * (b.users.has(user) ? -fileCost : b.bytes)
+  for (const [user, weight] of b.users) if (!a.users.has(user)) cost += weight * a.bytes
   return cost
 }
 
@@ -60,11 +58,13 @@ function closure(from: Iterable<string>, facts: (id: string) => ModuleFacts | nu
 
 /**
  * The chunk of each module that is not left to the build. The entry's modules go to "index"
- * (the entry's own chunk), the first screen's to "first"; modules that two or more screens
- * need start in one group per set of such screens (the build's own split) and two groups are
- * merged while some merge costs the screens less in bytes than it saves them in files. A merge
- * that would make two chunks import each other is skipped. A module loaded on demand keeps
- * its own chunk, so that what loads it still finds it by its name.
+ * (the entry's own chunk), the first screen's to "first" (its component keeps a chunk of its
+ * own, which the size report looks up). Modules that two or more screens need start in one
+ * group per set of such screens, as the build splits them, with their styles apart: a chunk
+ * of styles alone is one style sheet, and sheets and scripts are merged each among their own.
+ * Two groups are merged while some merge costs the screens less in bytes than it saves them
+ * in files; a merge that would make two chunks import each other is skipped. A module loaded
+ * on demand may land in a shared chunk: what loads it loads that chunk.
  */
 export function planChunks(
   ids: readonly string[],
@@ -78,30 +78,35 @@ export function planChunks(
   const root = ids.find((id) => id.endsWith(options.first))
   const first = closure(root ? [...entries, root] : entries, facts)
   for (const id of entry) found.set(id, 'index')
-  for (const id of first) if (!entry.has(id) && !lazy.has(id)) found.set(id, 'first')
+  for (const id of first) if (!entry.has(id) && id !== root) found.set(id, 'first')
 
   // A screen is what loads at once: a module loaded on demand, or a set of them loaded together.
-  const screens = new Map<string, readonly string[]>([...lazy].map((id) => [id, [id]]))
-  for (const set of options.together ?? []) screens.set(set.join('\n'), set)
-  const users = new Map<string, Set<string>>()
-  for (const [screen, from] of screens) {
+  // Sets loaded together on several routes (list kinds with the same cells) count once a route.
+  const screens = new Map<string, { from: readonly string[]; weight: number }>([...lazy].map((id) => [id, { from: [id], weight: 1 }]))
+  for (const set of options.together ?? []) {
+    const key = set.join('\n')
+    const known = screens.get(key)
+    if (known) known.weight++
+    else screens.set(key, { from: set, weight: 1 })
+  }
+  const users = new Map<string, Map<string, number>>()
+  for (const [screen, { from, weight }] of screens) {
     for (const id of closure(from, facts)) {
       if (first.has(id)) continue
       const known = users.get(id)
-      if (known) known.add(screen)
-      else users.set(id, new Set([screen]))
+      if (known) known.set(screen, weight)
+      else users.set(id, new Map([[screen, weight]]))
     }
   }
 
   const bySet = new Map<string, Group>()
   for (const [id, of] of users) {
-    if (of.size < 2 || lazy.has(id)) continue
-    const key = [...of].sort().join('\n')
-    const group = bySet.get(key) ?? { modules: [], users: new Set(of), bytes: 0, style: false, script: false }
+    if (of.size < 2) continue
+    const style = STYLE.test(id)
+    const key = (style ? 'style\n' : '') + [...of].sort().join('\n')
+    const group = bySet.get(key) ?? { modules: [], users: new Map(of), bytes: 0, style }
     group.modules.push(id)
     group.bytes += facts(id)?.bytes ?? 0
-    if (STYLE.test(id)) group.style = true
-    else group.script = true
     bySet.set(key, group)
   }
   const groups = [...bySet.values()]
@@ -135,6 +140,7 @@ export function planChunks(
     const candidates: [number, Group, Group][] = []
     for (let i = 0; i < groups.length; i++)
       for (let j = i + 1; j < groups.length; j++) {
+        if (groups[i]!.style !== groups[j]!.style) continue
         const cost = mergeCost(groups[i]!, groups[j]!, options.fileCost)
         if (cost < 0) candidates.push([cost, groups[i]!, groups[j]!])
       }
@@ -143,10 +149,8 @@ export function planChunks(
     if (!chosen) break
     const [, a, b] = chosen
     a.modules.push(...b.modules)
-    for (const user of b.users) a.users.add(user)
+    for (const [user, weight] of b.users) a.users.set(user, weight)
     a.bytes += b.bytes
-    a.style ||= b.style
-    a.script ||= b.script
     for (const id of b.modules) groupOf.set(id, a)
     groups.splice(groups.indexOf(b), 1)
   }
@@ -157,11 +161,11 @@ export function planChunks(
 }
 
 // A style sheet's module holds no text of its own by the time chunks are made: its file tells its size.
-const styleBytes = (id: string) => {
+const styleText = (id: string) => {
   try {
-    return readFileSync(id, 'utf8').length
+    return readFileSync(id, 'utf8')
   } catch {
-    return 0
+    return ''
   }
 }
 
@@ -179,7 +183,8 @@ export function screenChunks(options: ScreenChunksOptions): Plugin {
     names ??= planChunks([...getModuleIds()], (module) => {
       const info = getModuleInfo(module)
       if (!info) return null
-      const bytes = STYLE.test(module) && !module.includes('?') ? styleBytes(module) : (info.code?.length ?? 0)
+      // Compressed, as a web server sends them.
+      const bytes = gzipSync(STYLE.test(module) && !module.includes('?') ? styleText(module) : (info.code ?? '')).length
       return { isEntry: info.isEntry, importedIds: info.importedIds, dynamicallyImportedIds: info.dynamicallyImportedIds, bytes }
     }, { ...options, together })
     return names.get(id)
