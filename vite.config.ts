@@ -17,12 +17,14 @@ export default defineConfig({
   plugins: [
     vue(),
     staticHost(),
-    // On a phone's network (six connections to a host, 150 ms a round trip, 1.6 Mbit/s) one
-    // more file costs a screen some 20 ms, in which it fetches about 4 kB; of the figures
-    // tried (1, 2, 4 and 8 kB) this one left the benched screens the least time.
+    // On a phone's network (six connections to a host, 150 ms a round trip, 1.6 Mbit/s) a
+    // screen's first half-dozen shared files load while the entry does; past them one more
+    // file costs some 20 ms, in which it fetches about 4 kB. Of the figures tried (4, 6 and 8
+    // files; 1, 2, 4 and 8 kB) these left the benched screens the least time.
     screenChunks({
       first: '/src/tasks/center/Center.vue',
       fileCost: 4000,
+      spareFiles: 6,
       // A list's screen loads beside its rows' cells.
       together: async () => (await listPartsOnce()).map(({ sources }) => [root + '/src/widgets/listScreen/List.vue', ...sources]),
     }),

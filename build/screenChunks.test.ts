@@ -6,8 +6,8 @@ type Graph = Record<string, Partial<ModuleFacts>>
 const facts = (graph: Graph) => (id: string) =>
   graph[id] ? { isEntry: false, importedIds: [], dynamicallyImportedIds: [], bytes: 100, ...graph[id] } : null
 
-const plan = (graph: Graph, fileCost = 1000, together?: string[][]) =>
-  planChunks(Object.keys(graph), facts(graph), { first: '/root.vue', fileCost, together })
+const plan = (graph: Graph, fileCost = 1000, together?: string[][], spareFiles = 0) =>
+  planChunks(Object.keys(graph), facts(graph), { first: '/root.vue', fileCost, spareFiles, together })
 
 // The entry and the root screen, which load at once, and the screens the router loads on demand.
 const shell: Graph = {
@@ -36,10 +36,12 @@ describe('shared chunks for screens', () => {
 
   it.each([
     // Screens a and b save a script; c and d fetch 100 bytes more each.
-    [100, true],
+    [100, 0, true],
     // c and d would each fetch more than a file costs.
-    [5000, false],
-  ])('a module of %i bytes that two screens share joins one that more screens need: %s', (bytes, merged) => {
+    [5000, 0, false],
+    // a and b have two shared files, which load beside the entry at no cost.
+    [100, 2, false],
+  ])('a module of %i bytes that two screens share, %i files spare, joins one that more screens need: %s', (bytes, spare, merged) => {
     const found = plan({
       ...shell,
       '/a.vue': { importedIds: ['/pair.ts', '/common.ts'] },
@@ -48,7 +50,7 @@ describe('shared chunks for screens', () => {
       '/d.vue': { importedIds: ['/common.ts'] },
       '/pair.ts': { bytes },
       '/common.ts': {},
-    })
+    }, 1000, [], spare)
     expect(found.get('/pair.ts') === found.get('/common.ts')).toBe(merged)
   })
 

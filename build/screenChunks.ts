@@ -17,6 +17,8 @@ export interface ScreenChunksOptions {
   first: string
   /** What one more file costs a screen, in gzip'd bytes of source that it could fetch in the same time. */
   fileCost: number
+  /** How many shared files a screen may load before one more costs it time. */
+  spareFiles: number
   /** Modules loaded on demand that some screen loads together (a list and its row cells), as module ids. */
   together?: () => Promise<string[][]>
 }
@@ -34,11 +36,13 @@ interface Group {
 
 /**
  * What merging `a` and `b` costs all screens together, in bytes: what screens that need only
- * one of them fetch more, less a file for each screen that needs both.
+ * one of them fetch more, less a file for each screen that needs both and more than `spare`
+ * shared files (`files`); fewer files than that load within the round trips that the entry
+ * takes anyway.
  */
-function mergeCost(a: Group, b: Group, fileCost: number): number {
+function mergeCost(a: Group, b: Group, fileCost: number, files: Map<string, number>, spare: number): number {
   let cost = 0
-  for (const [user, weight] of a.users) cost += weight * (b.users.has(user) ? -fileCost : b.bytes)
+  for (const [user, weight] of a.users) cost += weight * (b.users.has(user) ? ((files.get(user) ?? 0) > spare ? -fileCost : 0) : b.bytes)
   for (const [user, weight] of b.users) if (!a.users.has(user)) cost += weight * a.bytes
   return cost
 }
@@ -69,7 +73,7 @@ function closure(from: Iterable<string>, facts: (id: string) => ModuleFacts | nu
 export function planChunks(
   ids: readonly string[],
   facts: (id: string) => ModuleFacts | null,
-  options: { first: string; fileCost: number; together?: readonly string[][] },
+  options: { first: string; fileCost: number; spareFiles: number; together?: readonly string[][] },
 ): Map<string, string> {
   const found = new Map<string, string>()
   const lazy = new Set(ids.flatMap((id) => facts(id)?.dynamicallyImportedIds ?? []))
@@ -110,6 +114,8 @@ export function planChunks(
     bySet.set(key, group)
   }
   const groups = [...bySet.values()]
+  const files = new Map<string, number>()
+  for (const group of groups) for (const user of group.users.keys()) files.set(user, (files.get(user) ?? 0) + 1)
   const groupOf = new Map<string, Group>()
   for (const group of groups) for (const id of group.modules) groupOf.set(id, group)
   const importsOf = (group: Group) => {
@@ -141,7 +147,7 @@ export function planChunks(
     for (let i = 0; i < groups.length; i++)
       for (let j = i + 1; j < groups.length; j++) {
         if (groups[i]!.style !== groups[j]!.style) continue
-        const cost = mergeCost(groups[i]!, groups[j]!, options.fileCost)
+        const cost = mergeCost(groups[i]!, groups[j]!, options.fileCost, files, options.spareFiles)
         if (cost < 0) candidates.push([cost, groups[i]!, groups[j]!])
       }
     candidates.sort((x, y) => x[0] - y[0])
@@ -149,7 +155,10 @@ export function planChunks(
     if (!chosen) break
     const [, a, b] = chosen
     a.modules.push(...b.modules)
-    for (const [user, weight] of b.users) a.users.set(user, weight)
+    for (const [user, weight] of b.users) {
+      if (a.users.has(user)) files.set(user, files.get(user)! - 1)
+      a.users.set(user, weight)
+    }
     a.bytes += b.bytes
     for (const id of b.modules) groupOf.set(id, a)
     groups.splice(groups.indexOf(b), 1)
