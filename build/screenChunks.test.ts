@@ -34,6 +34,11 @@ describe('shared chunks for screens', () => {
     expect(found.get('/field.ts')).toMatch(/^shared/)
   })
 
+  it('leaves a build without the first screen as the build splits it', () => {
+    const graph: Graph = { ...shell, '/a.vue': { importedIds: ['/field.ts'] }, '/b.vue': { importedIds: ['/field.ts'] }, '/field.ts': {} }
+    expect(planChunks(Object.keys(graph), facts(graph), { first: '/other.vue', fileCost: 1000, spareFiles: 0 }).size).toBe(0)
+  })
+
   it.each([
     // Screens a and b save a script; c and d fetch 100 bytes more each.
     [100, 0, true],

@@ -76,11 +76,13 @@ export function planChunks(
   options: { first: string; fileCost: number; spareFiles: number; together?: readonly string[][] },
 ): Map<string, string> {
   const found = new Map<string, string>()
+  const root = ids.find((id) => id.endsWith(options.first))
+  // Another build of the project's (the standalone tasks) is left as the build splits it.
+  if (!root) return found
   const lazy = new Set(ids.flatMap((id) => facts(id)?.dynamicallyImportedIds ?? []))
   const entries = ids.filter((id) => facts(id)?.isEntry)
   const entry = closure(entries, facts)
-  const root = ids.find((id) => id.endsWith(options.first))
-  const first = closure(root ? [...entries, root] : entries, facts)
+  const first = closure([...entries, root], facts)
   for (const id of entry) found.set(id, 'index')
   for (const id of first) if (!entry.has(id) && id !== root) found.set(id, 'first')
 
