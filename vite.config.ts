@@ -4,6 +4,12 @@ import { fileURLToPath } from 'node:url'
 import { screenFiles } from './build/screenFiles'
 import { listParts } from './build/listParts'
 import { staticHost } from './build/staticHost'
+import { screenChunks } from './build/screenChunks'
+
+const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
+// Read once for both plugins that need them: it starts a module loader of its own.
+let parts: ReturnType<typeof listParts> | null = null
+const listPartsOnce = () => (parts ??= listParts(root))
 
 // The web views of the phone app are older WebKit/Chromium builds.
 export default defineConfig({
@@ -11,9 +17,20 @@ export default defineConfig({
   plugins: [
     vue(),
     staticHost(),
+    // On a phone's network (six connections to a host, 150 ms a round trip, 1.6 Mbit/s) a
+    // screen's first half-dozen shared files load while the entry does; past them one more
+    // file costs some 20 ms, in which it fetches about 4 kB. Of the figures tried (4, 6 and 8
+    // files; 1, 2, 4 and 8 kB) these left the benched screens the least time.
+    screenChunks({
+      first: '/src/tasks/center/Center.vue',
+      fileCost: 4000,
+      spareFiles: 6,
+      // A list's screen loads beside its rows' cells.
+      together: async () => (await listPartsOnce()).map(({ sources }) => [root + '/src/widgets/listScreen/List.vue', ...sources]),
+    }),
     screenFiles({
       page: fileURLToPath(new URL('./index.html', import.meta.url)),
-      parts: () => listParts(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+      parts: listPartsOnce,
       font: { file: 'iconfont.ttf', usedBy: /["' ]iconfont["' ]/ },
     }),
   ],
@@ -32,6 +49,11 @@ export default defineConfig({
     // Chunk names are read only by the size report, which goes by source file. Seven hash
     // characters, the fewest the build allows for this many chunks: every name stands in
     // the entry's table of lazy imports.
-    rollupOptions: { output: { chunkFileNames: 'assets/[hash:7].js', assetFileNames: 'assets/[hash:7][extname]' } },
+    rollupOptions: {
+      output: {
+        chunkFileNames: 'assets/[hash:7].js',
+        assetFileNames: 'assets/[hash:7][extname]',
+      },
+    },
   },
 })

@@ -121,7 +121,8 @@ export function screenFiles(options: ScreenFilesOptions): Plugin {
       const ids = [...this.getModuleIds()]
       if (!ids.includes(options.page)) return
       const chunkOf = (id: string | undefined) =>
-        Object.values(bundle).find((item): item is OutputChunk => item.type === 'chunk' && !!id && item.facadeModuleId === id)
+        Object.values(bundle).find((item): item is OutputChunk => item.type === 'chunk' && !!id && item.facadeModuleId === id) ??
+        Object.values(bundle).find((item): item is OutputChunk => item.type === 'chunk' && !!id && item.moduleIds.includes(id))
 
       const records: { path: string; chunk: OutputChunk }[] = []
       for (const id of ids) {
