@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flush } from '../../shell/test/fakeHost'
 import { mountTaskWidget } from '../widgets/testMount'
 import DocumentScreen from './DocumentScreen.vue'
@@ -18,9 +18,15 @@ async function opened(first: unknown[]) {
   /** Per tab, left to right, shown in turn: its label, and whether its pane offers "显示更多" and the empty view. */
   async function shown() {
     const tabs: unknown[] = []
-    for (const tab of view.wrapper.findAll('.van-tab')) {
+    for (const [index, tab] of view.wrapper.findAll('.van-tab').entries()) {
       await tab.trigger('click')
       await flush()
+      // A busy machine may take more than one turn to draw the tab's pane: wait for that one.
+      await vi.waitFor(() => {
+        const wrapper = view.wrapper.findAll('.van-tab__panel-wrapper')[index]
+        expect(wrapper?.classes()).not.toContain('van-tab__panel-wrapper--inactive')
+        expect(wrapper?.find('.pane').exists()).toBe(true)
+      })
       tabs.push([tab.text(), pane().text().includes('显示更多'), pane().find('.task-empty').exists()])
     }
     await view.wrapper.findAll('.van-tab')[0]!.trigger('click')
