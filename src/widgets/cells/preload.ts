@@ -38,8 +38,3 @@ export function loadAhead(component: Component): void {
   const load = (component as Loadable).__asyncLoader
   if (load) load().catch(() => undefined)
 }
-
-/** Starts loading the cells that the rows of this list will need. */
-export function preloadCells(listCode: string): void {
-  for (const entry of listCells(listCode)) loadAhead(entry.component)
-}

@@ -3,7 +3,7 @@ import { defineAsyncComponent, defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { cellFor, has, registerCells, resetCells, type CellEntry } from './registry'
 import { cellInputs } from './inputs'
-import { preloadCells } from './preload'
+import { preloadListParts } from '../listScreen/parts'
 
 const component = defineComponent({ template: '<div />' })
 const entry = (name: string, member: string): CellEntry => ({ name, selects: (first) => has(first, member), component })
@@ -69,14 +69,14 @@ describe('loading the cells a list will draw before its rows come', () => {
   ] as [string, Partial<CellEntry>, string, boolean][])('loads %s %o before the rows of %s come: %s', (name, more, code, loads) => {
     const { loader, entry } = lazy(name, more)
     registerCells([entry])
-    preloadCells(code)
+    preloadListParts(code)
     expect(loader).toHaveBeenCalledTimes(loads ? 1 : 0)
   })
 
   it('draws a loaded cell as it mounts, without asking for it again', async () => {
     const { loader, entry } = lazy('mission-cell', {})
     registerCells([entry])
-    preloadCells('Vok0201')
+    preloadListParts('Vok0201')
     await flushPromises()
     const wrapper = mount(entry.component)
     expect(wrapper.find('.loaded').text()).toBe('mission-cell')
@@ -89,7 +89,7 @@ describe('loading the cells a list will draw before its rows come', () => {
     process.on('unhandledRejection', rejected)
     try {
       registerCells([{ name: 'notice-cell', selects: () => true, component: defineAsyncComponent(failing) }])
-      preloadCells('Vok0301')
+      preloadListParts('Vok0301')
       await flushPromises()
       await new Promise((resolve) => setTimeout(resolve, 0))
       expect(failing).toHaveBeenCalledTimes(1)
