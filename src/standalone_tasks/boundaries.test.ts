@@ -8,7 +8,7 @@ const src = path.dirname(here)
 
 // What this build takes from the main module at build time: code whose behaviour its own
 // description repeats. Everything else of the main module stays out of its bundle.
-const ALLOWED = ['shell/bridge', 'shell/format', 'shell/log', 'shell/text', 'shell/types']
+const ALLOWED = ['shell/bridge', 'shell/ended', 'shell/format', 'shell/log', 'shell/taps', 'shell/text', 'shell/types']
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -30,7 +30,7 @@ function reachesOut(file: string, text: string): string[] {
 }
 
 describe('what the standalone build takes from the main module', () => {
-  it('is only the bridge core, the date formatter, the log, host data to text and the bridge types', () => {
+  it('is only the bridge core, the date formatter, the log, host data to text, the bridge types and the tap rule', () => {
     const outside = sources(here).flatMap((file) => reachesOut(file, readFileSync(file, 'utf8')))
     expect(outside.filter((target) => !ALLOWED.includes(target))).toEqual([])
   })
