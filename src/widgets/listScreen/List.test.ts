@@ -369,6 +369,26 @@ describe('a tap on a row', () => {
     expect(screen.api()).toHaveLength(2)
   })
 
+  it('holds the document search: it opens with the list code and the document identity, then reloads page 1 with the keywords', async () => {
+    const person = { unitName: '市政府办公室', personId: 'p9', organId: 'o1' }
+    const screen = await loaded('Vok1121', [tabOf('', [{ id: 'd1', docNumber: '1号', title: '通知' }])], {
+      prepare: (store) => {
+        store.state.oadoc.personId = 'p9'
+        store.state.oadoc.person = person as never
+      },
+    })
+    screen.store.state.search.keywords = '预算'
+    void (screen.wrapper.findComponent(List).vm as unknown as { docSearch: () => Promise<void> }).docSearch()
+    await flush()
+    const jump = screen.sentOf('jump_commonWeb')[0]!
+    expect([jump.args[1], JSON.parse(jump.args[2] as string)]).toEqual(['OADocCenter/OADocSearch', { method: 'Vok1121', personId: 'p9', person }])
+    expect(screen.api()).toHaveLength(1)
+    await screen.reply(jump, { backClick: '1' })
+    expect(screen.store.state.list).toEqual([])
+    expect(screen.api()).toHaveLength(2)
+    expect(screen.args(screen.lastApi()).keywords).toBe('预算')
+  })
+
   it.each([
     ['Vok1301', 0, { MagID: 'm1', MagNumber: '1', Title: '期刊' }],
     ['Vok1306', 1, { WorkTrendID: 'w1', WriterCorpName: '市财政局', Title: '简报' }],
