@@ -193,6 +193,17 @@ describe('the contact detail', () => {
     await expect.poll(() => toastsOf(host, view)).toEqual(tel ? before : [...before, '抱歉，您无此权限'])
     expect(await frame.locator('.contact-detail-page').count()).toBe(1)
   })
+
+  it.each(['ios', 'android'] as const)('for a person the host does not know keeps its header, whose back mark closes the page (%s)', async (ua) => {
+    const host = await openHost()
+    const view = await host.open('contact/detail/u-unknown', { ua })
+    const { frame } = view
+    await expect.poll(() => toastsOf(host, view)).toEqual(['用户不存在'])
+    await frame.locator('.contact-detail-page .head .back').waitFor({ state: 'visible' })
+    expect(await frame.locator('.contact-detail-page .name, .contact-detail-page .row, .contact-detail-page .bar').count()).toBe(0)
+    await frame.locator('.head .back').click()
+    await view.waitForRequest({ command: 'back' })
+  })
 })
 
 describe('the chat-group list', () => {

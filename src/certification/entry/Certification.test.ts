@@ -38,6 +38,12 @@ afterEach(() => {
 })
 
 describe('the identity form', () => {
+  it('stores the page data as the host gives it and shows the given name and number read-only', async () => {
+    const screen = await open({ userId: ' u1001', mobilePhone: '13800001001 ', name: '李四 ', idCard: '11010519491231002x' })
+    expect([screen.cert.userId, screen.cert.mobilePhone, screen.cert.name, screen.cert.idCard]).toEqual([' u1001', '13800001001 ', '李四 ', '11010519491231002x'])
+    expect(screen.input('请输入您的真实姓名').exists()).toBe(false)
+  })
+
   it.each([
     ['six Chinese characters', '欧阳娜娜娜娜', '440306199003071232', '请输入正确的姓名'],
     ['a Latin letter in the name', '张a', '440306199003071232', '请输入正确的姓名'],

@@ -54,7 +54,7 @@ describe('the ID-card photos', () => {
     expect(screen.wrapper.find('.step-two').exists()).toBe(true)
   })
 
-  it('sends the stored names as an appeal, then clears the pictures and opens the pending page', async () => {
+  it('sends the stored names as an appeal, then opens the pending page with the pictures kept', async () => {
     const screen = await open()
     await screen.take('.place.front', picture(1))
     await screen.take('.place.back', picture(2))
@@ -79,7 +79,9 @@ describe('the ID-card photos', () => {
       'certification/pending',
       JSON.stringify({ isNative: false, type: 3 }),
     ])
-    expect([screen.cert.img1, screen.cert.img2, screen.cert.img3, screen.cert.imgName3]).toEqual(['', '', '', ''])
+    // They stay in the web view's state until the choice screen loads again.
+    expect([screen.cert.imgName1, screen.cert.imgName2, screen.cert.imgName3]).toEqual(['p1.jpg', 'p2.jpg', 'p3.jpg'])
+    expect(screen.cert.img3).toBe(picture(3).imgBase64Str)
   })
 
   it('keeps the pictures and the step after a refusal', async () => {

@@ -15,8 +15,12 @@ describe('the picture source', () => {
   it.each([
     ['data:image/jpeg;base64,/9j/AA==', 'data:image/jpeg;base64,/9j/AA=='],
     ['/9j/AA==', 'data:image/jpeg;base64,/9j/AA=='],
-    ['https://example.com/t.png', ''],
+    ['https://example.com/t.png', 'https://example.com/t.png'],
+    ['file:///storage/emulated/0/DCIM/t.jpg', 'file:///storage/emulated/0/DCIM/t.jpg'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
     ['javascript:alert(1)', ''],
-    ['data:text/html;base64,PHNjcmlwdD4=', ''],
+    [' \u0001JavaScript:alert(1)', ''],
+    ['java\tscript:alert(1)', ''],
+    ['vbscript:msgbox(1)', ''],
   ])('of %j is %j', (picture, source) => expect(pictureSource(picture)).toBe(source))
 })

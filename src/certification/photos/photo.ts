@@ -25,12 +25,20 @@ export function photoOf(answer: unknown): Photo | null {
   return picture ? { picture, name: toText(fields.imgName) } : null
 }
 
+/** Whether an address would run script: the scheme as a browser reads it, past leading blanks and with tabs and line breaks left out. */
+function runsScript(address: string): boolean {
+  let start = 0
+  while (start < address.length && address.charCodeAt(start) <= 0x20) start += 1
+  const scheme = address.slice(start).replace(/[\t\n\r]/g, '').toLowerCase()
+  return scheme.startsWith('javascript:') || scheme.startsWith('vbscript:')
+}
+
 /**
- * What an image element may show of a delivered picture: an inline image as it is, bare
- * Base64 as a JPEG; anything else (a remote or script address) is not loaded.
+ * What an image element shows of a delivered picture: the host's value as it is, whatever form of
+ * address it has, bare Base64 as a JPEG; a script address is not loaded.
  */
 export function pictureSource(picture: string): string {
-  if (/^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/=\s]*$/i.test(picture)) return picture
+  if (runsScript(picture)) return ''
   if (/^[A-Za-z0-9+/=\s]+$/.test(picture)) return 'data:image/jpeg;base64,' + picture.replace(/\s/g, '')
-  return ''
+  return picture
 }

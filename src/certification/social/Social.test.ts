@@ -34,6 +34,7 @@ describe('the social-security card check', () => {
   it.each([
     ['', '请输入社会保障卡号'],
     ['B1234567', '请输入正确的社会保障卡号'],
+    [' B1234567X', '请输入正确的社会保障卡号'],
   ])('refuses the card %j with "%s"', async (card, message) => {
     const screen = await open()
     await screen.wrapper.find('input').setValue(card)
@@ -43,9 +44,9 @@ describe('the social-security card check', () => {
     expect(callsOf(screen.host.sent, 'Vok1415')).toEqual([])
   })
 
-  it('compares the card owner upper-cased on both sides and goes to the code step with the card phone', async () => {
+  it('compares the card owner with the entered number upper-cased and goes to the code step with the card phone', async () => {
     const screen = await open('11010519491231002x')
-    await screen.lookUp('b1234567x', { idcard: '11010519491231002x', mobilePhone: '13712345678' })
+    await screen.lookUp('b1234567x', { idcard: '11010519491231002X', mobilePhone: '13712345678' })
     expect(callsOf(screen.host.sent, 'Vok1415')).toEqual([{ sbkno: 'B1234567X' }])
     expect(screen.cert.socialPhone).toBe('13712345678')
     expect(screen.wrapper.find('.step-two .warn-line .text').text()).toBe('验证码已发送至137****5678（社保大厅预留的手机）')
@@ -55,6 +56,7 @@ describe('the social-security card check', () => {
   it.each([
     ['another owner', { idcard: '440306199003071232', mobilePhone: '1' }],
     ['no owner', { mobilePhone: '1' }],
+    ['the owner written with a lower-case x', { idcard: '11010519491231002x', mobilePhone: '1' }],
     ['no reply', null],
   ])('refuses a card with %s and empties the field once answered', async (_case, reply) => {
     const screen = await open()

@@ -34,7 +34,6 @@ describe('the comment plugin settings', () => {
     ['a missing digest', { digests: { stylesheet: digest(1), support: '', plugin: digest(3) } }],
     ['a weak digest', { digests: { stylesheet: digest(1), support: 'md5-abc', plugin: digest(3) } }],
     ['a digest with markup', { digests: { stylesheet: digest(1), support: digest(2) + '"><script>', plugin: digest(3) } }],
-    ['a plain http origin', { origin: 'http://comment-dev.example' }],
     ['an origin with a path', { origin: 'https://comment-dev.example/other' }],
     ['an origin with credentials', { origin: 'https://user:pw@comment-dev.example' }],
     ['a javascript address', { origin: 'javascript:alert(1)' }],
@@ -42,6 +41,12 @@ describe('the comment plugin settings', () => {
     ['an identifier that is no UUID', { pluginId: 'plugin' }],
   ])('leaves the plugin out for %s', (_case, change) => {
     expect(commentPlugin('test', { ...configs, other: { ...configs.other, ...change } })).toBeNull()
+  })
+
+  it('takes a plain http server outside production, and refuses it in production', () => {
+    const http = config('http://comment-dev.example:8080', '/ucweb/static/plpjmobile/', DEV_ID)
+    expect(commentPlugin('dev', { ...configs, other: http })?.urls.plugin).toBe('http://comment-dev.example:8080/ucweb/static/plpjmobile/js/app-comment.js')
+    expect(commentPlugin('prd', { ...configs, prd: { ...http, pluginId: PRD_ID } })).toBeNull()
   })
 })
 

@@ -12,10 +12,12 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i
 // One or more hash expressions of the integrity attribute, strong hashes only.
 const DIGEST = /^sha(256|384|512)-[A-Za-z0-9+/]+={0,2}( sha(256|384|512)-[A-Za-z0-9+/]+={0,2})*$/
 
-function httpsOrigin(value: string): string | null {
+// Production's comment server is reached over https; the other environments' development
+// server is taken at the address it is given, http or https.
+function serverOrigin(value: string, schemes: readonly string[]): string | null {
   try {
     const url = new URL(value)
-    return url.protocol === 'https:' && url.origin === value.replace(/\/$/, '') ? url.origin : null
+    return schemes.includes(url.protocol) && url.origin === value.replace(/\/$/, '') ? url.origin : null
   } catch {
     return null
   }
@@ -24,7 +26,7 @@ function httpsOrigin(value: string): string | null {
 /** The settings of the environment `env` names ("prd", or any other), or null when they cannot be used safely. */
 export function commentPlugin(env: unknown, configs: Readonly<Record<'prd' | 'other', CommentConfig>>): CommentPlugin | null {
   const config = env === 'prd' ? configs.prd : configs.other
-  const origin = httpsOrigin(config.origin)
+  const origin = serverOrigin(config.origin, env === 'prd' ? ['https:'] : ['https:', 'http:'])
   const { digests } = config
   if (!origin || !UUID.test(config.pluginId)) return null
   if (![digests.stylesheet, digests.support, digests.plugin].every((digest) => DIGEST.test(digest))) return null

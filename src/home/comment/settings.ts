@@ -8,7 +8,7 @@ export interface CommentFiles<T> {
 }
 
 export interface CommentConfig {
-  /** The comment server, an https origin. */
+  /** The comment server's origin: https in production. */
   origin: string
   folder: string
   pluginId: string

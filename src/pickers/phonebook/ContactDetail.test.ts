@@ -85,16 +85,17 @@ describe('the contact detail', () => {
     expect(h.commands('back')).toHaveLength(1)
   })
 
-  it('stays empty for a reply that is no record', async () => {
-    const { wrapper, h } = await open('1', [withRight])
-    expect(wrapper.find('.contact-detail-page').exists()).toBe(false)
+  it.each([
+    ['a reply that is no record', [withRight], '1', []],
+    ['a person who cannot be loaded', '用户不存在', '0', ['用户不存在']],
+  ])('shows only the header with its back arrow for %s, and hands no card to the host', async (_case, reply, code, toasts) => {
+    const { wrapper, h } = await open('1', reply, 'ios', code)
+    expect(wrapper.find('.name').exists()).toBe(false)
+    expect(wrapper.find('.row').exists()).toBe(false)
+    expect(wrapper.find('.bar').exists()).toBe(false)
     expect(h.commands('refreshUserInfo')).toEqual([])
-  })
-
-  it('stays empty and hands no card to the host when the person cannot be loaded', async () => {
-    const { wrapper, h } = await open('1', '用户不存在', 'android', '0')
-    expect(wrapper.find('.contact-detail-page').exists()).toBe(false)
-    expect(h.commands('refreshUserInfo')).toEqual([])
-    expect(h.toasts()).toEqual(['用户不存在'])
+    expect(h.toasts()).toEqual(toasts)
+    await wrapper.find('.head .back').trigger('click')
+    expect(h.commands('back')).toHaveLength(1)
   })
 })

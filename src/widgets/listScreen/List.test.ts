@@ -10,11 +10,27 @@ import type { AppStore } from '../../shell/store'
 import TabList from '../lists/TabList.vue'
 import type { NextPage } from '../lists/paging'
 import List from './List.vue'
-import { registerCells } from '../cells/registry'
+import { has, registerCells, type Row } from '../cells/registry'
+import { toText } from '../../shell/text'
 
 const Blank = defineComponent({ template: '<div />' })
-// These tests are about the list screen, not about the task and briefing rows: they fall back to the plain row.
-registerCells(['mission-cell', 'oajournal-cell', 'oabriefing-cell', 'oainfo-cell'].map((name) => ({ name, selects: () => false, component: Blank })))
+// These tests are about the list screen, not about the task and briefing rows: a stand-in draws one line
+// per row of those kinds (on the supervision list whatever the first row holds, as some tests send bad rows first).
+const Rows = defineComponent({
+  props: { list: { type: Array, required: true }, action: { type: Function, default: () => undefined }, index: { type: Number, default: 0 } },
+  setup: () => ({ label: (row: Record<string, unknown>) => toText(row.title ?? row.Title) }),
+  template: '<div class="stand-in"><p v-for="row in list" class="row" @click="action(row, index)">{{ label(row) }}</p></div>',
+})
+registerCells([
+  { name: 'mission-cell', selects: (first, code) => code === 'Vok0205' || has(first, 'submitter'), component: Rows },
+  ...(
+    [
+      ['oajournal-cell', 'MagNumber'],
+      ['oabriefing-cell', 'WriterCorpName'],
+      ['oainfo-cell', 'BelongToChannalId'],
+    ] as const
+  ).map(([name, member]) => ({ name, selects: (first: Row | undefined) => has(first, member), component: Rows })),
+])
 const routes = [
   { path: '/list/:method', component: Blank },
   { path: '/:any(.*)*', component: Blank },
@@ -206,22 +222,22 @@ describe('the list screen of each kind', () => {
     expect(screen.args(screen.lastApi()).keywords).toBe('')
     await screen.reply(screen.lastApi(), [tabOf('10101', [task('1'), task('2')])])
     expect(screen.store.state.list[0]!.list.map((r) => r.id)).toEqual(['1', '2'])
-    expect(screen.wrapper.findAll('.plain-cell .row')).toHaveLength(2)
+    expect(screen.wrapper.findAll('.stand-in .row')).toHaveLength(2)
   })
 
   it('loads nothing for a code it does not know, and answers a tap with a toast', async () => {
-    const screen = await open('Vok9999', { prepare: (store) => (store.state.list = [tabOf('1', [{ id: '1', title: '旧行' }])]) })
+    const screen = await open('Vok9999', { prepare: (store) => (store.state.list = [tabOf('1', [{ id: '1', title: '旧行', submitter: '张伟' }])]) })
     await flush()
     expect(screen.api()).toHaveLength(0)
     expect(screen.wrapper.get('.title').text()).toBe('')
     expect(console.warn).toHaveBeenCalledWith('未识别的接口类型')
-    await screen.wrapper.get('.plain-cell .row').trigger('click')
+    await screen.wrapper.get('.stand-in .row').trigger('click')
     expect(screen.host.sent.map((s) => s.args)).toContainEqual(['未识别的接口类型'])
   })
 
   it.each([
     ['a pull to refresh', (screen: Awaited<ReturnType<typeof loaded>>) => screen.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')],
-    ['the reload after a tap on a task', (screen: Awaited<ReturnType<typeof loaded>>) => void screen.wrapper.get('.plain-cell .row').trigger('click')],
+    ['the reload after a tap on a task', (screen: Awaited<ReturnType<typeof loaded>>) => void screen.wrapper.get('.stand-in .row').trigger('click')],
   ])('keeps the shown rows and counts as they were when page 1 of %s is answered "0"', async (_, reload) => {
     const screen = await loaded('Vok0201', [tabOf('10101', [task('1'), task('2')], '2'), tabOf('10102', [task('3')], '1')])
     const shown = JSON.parse(JSON.stringify(screen.store.state.list)) as ListTab[]
@@ -231,7 +247,7 @@ describe('the list screen of each kind', () => {
     await screen.reply(screen.lastApi(), '查询失败', '0')
     expect(screen.host.sent.map((s) => s.args)).toContainEqual(['查询失败'])
     expect(screen.store.state.list).toEqual(shown)
-    expect(screen.wrapper.findAll('.plain-cell .row').map((row) => row.text())).toEqual(['任务1', '任务2'])
+    expect(screen.wrapper.findAll('.stand-in .row').map((row) => row.text())).toEqual(['任务1', '任务2'])
   })
 })
 
@@ -262,7 +278,7 @@ describe('next pages', () => {
 describe('a tap on a row', () => {
   it('opens a task with the current tab code and reloads page 1 at the same time', async () => {
     const screen = await loaded('Vok0201', [tabOf('10101', [task('t1')])])
-    await screen.wrapper.get('.plain-cell .row').trigger('click')
+    await screen.wrapper.get('.stand-in .row').trigger('click')
     await flush()
     expect(screen.sentOf('jump_commonWeb').map((s) => s.args)).toEqual([['jump_commonWeb', 'mission/detail/t1?tabCode=10101', null]])
     expect(screen.api()).toHaveLength(2)
@@ -353,13 +369,33 @@ describe('a tap on a row', () => {
     expect(screen.api()).toHaveLength(2)
   })
 
+  it('holds the document search: it opens with the list code and the document identity, then reloads page 1 with the keywords', async () => {
+    const person = { unitName: '市政府办公室', personId: 'p9', organId: 'o1' }
+    const screen = await loaded('Vok1121', [tabOf('', [{ id: 'd1', docNumber: '1号', title: '通知' }])], {
+      prepare: (store) => {
+        store.state.oadoc.personId = 'p9'
+        store.state.oadoc.person = person as never
+      },
+    })
+    screen.store.state.search.keywords = '预算'
+    void (screen.wrapper.findComponent(List).vm as unknown as { docSearch: () => Promise<void> }).docSearch()
+    await flush()
+    const jump = screen.sentOf('jump_commonWeb')[0]!
+    expect([jump.args[1], JSON.parse(jump.args[2] as string)]).toEqual(['OADocCenter/OADocSearch', { method: 'Vok1121', personId: 'p9', person }])
+    expect(screen.api()).toHaveLength(1)
+    await screen.reply(jump, { backClick: '1' })
+    expect(screen.store.state.list).toEqual([])
+    expect(screen.api()).toHaveLength(2)
+    expect(screen.args(screen.lastApi()).keywords).toBe('预算')
+  })
+
   it.each([
     ['Vok1301', 0, { MagID: 'm1', MagNumber: '1', Title: '期刊' }],
     ['Vok1306', 1, { WorkTrendID: 'w1', WriterCorpName: '市财政局', Title: '简报' }],
     ['Vok1312', 2, { ID: 'i1', BelongToChannalId: '10', Title: '信息' }],
   ])('in %s opens the briefing detail with style %i and reloads nothing', async (code, style, row) => {
     const screen = await loaded(code, [tabOf('', [row])])
-    await screen.wrapper.get('.plain-cell .row').trigger('click')
+    await screen.wrapper.get('.stand-in .row').trigger('click')
     const jump = screen.sentOf('jump_commonWeb')[0]!
     expect([jump.args[1], JSON.parse(jump.args[2] as string)]).toEqual(['OAInfo/OAInfoDetail', { info: row, style }])
     await screen.reply(jump, {})
@@ -368,7 +404,7 @@ describe('a tap on a row', () => {
 
   it('in share mode "major" hands the task back with its title when the content is empty', async () => {
     const screen = await loaded('Vok0201', [tabOf('10101', [task('t1', { content: '' })])], { prepare: (store) => (store.state.shareFlag = 'major') })
-    await screen.wrapper.get('.plain-cell .row').trigger('click')
+    await screen.wrapper.get('.stand-in .row').trigger('click')
     await flush()
     expect(screen.sentOf('submit').map((s) => s.args)).toEqual([['submit', { content: '任务t1', id: 't1', code: 'RWt1' }]])
     expect(screen.sentOf('jump_commonWeb')).toHaveLength(0)
@@ -376,7 +412,7 @@ describe('a tap on a row', () => {
 
   it('in any other share mode hands back the share card whose link carries the current tab code', async () => {
     const screen = await loaded('Vok0201', [tabOf('10102', [task('t1')])], { prepare: (store) => (store.state.shareFlag = '1') })
-    await screen.wrapper.get('.plain-cell .row').trigger('click')
+    await screen.wrapper.get('.stand-in .row').trigger('click')
     await flush()
     const card = screen.sentOf('submit')[0]!.args[1] as { linkUrl: string; title: string }
     expect(card.linkUrl).toBe('mission/detail/t1?tabCode=10102')
@@ -496,7 +532,7 @@ describe('a list without tabs', () => {
     expect(screen.api()).toHaveLength(2)
     expect(screen.lastApi()!.args[1]).toMatchObject({ pageNo: '1' })
     await screen.reply(screen.lastApi(), [tabOf('10101', [task('1')])])
-    expect(screen.wrapper.findAll('.plain-cell .row').map((row) => row.text())).toEqual(['任务1'])
+    expect(screen.wrapper.findAll('.stand-in .row').map((row) => row.text())).toEqual(['任务1'])
     expect(screen.wrapper.find('.list-blank').exists()).toBe(false)
   })
 
@@ -597,7 +633,7 @@ describe('replies the server got wrong', () => {
   const kinds: [string, string][] = [
     ['Vok0301', '.notice-cell'],
     ['Vok0303', '.party-cell'],
-    ['Vok0205', '.plain-cell'],
+    ['Vok0205', '.stand-in'],
   ]
   const cases = kinds.flatMap(([code, cell]) => replies.map(([name, reply]) => [code, name, cell, reply] as const))
 

@@ -221,6 +221,14 @@ export function useList() {
     }
   }
 
+  /** Opens the document search of this list; once it has handed back, page 1 is loaded anew with the current keywords. */
+  async function docSearch(): Promise<void> {
+    const { personId, person } = store.state.oadoc
+    await store.dispatch('commonJump', { url: 'OADocCenter/OADocSearch', data: { method: code, personId, person } })
+    store.state.list = []
+    await request(search.keywords)
+  }
+
   function back() {
     if (search.searchShow) {
       store.commit('search/INIT_SEARCH')
@@ -282,5 +290,6 @@ export function useList() {
     infinite: loads.loadNext,
     searchList,
     handleConfirm,
+    docSearch,
   }
 }

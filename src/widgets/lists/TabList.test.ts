@@ -86,11 +86,9 @@ describe('tab-list', () => {
     expect(wrapper.find('.empty-view').exists()).toBe(true)
   })
 
-  it('falls back to plain rows for a kind whose cell is not registered', async () => {
-    const { wrapper, action } = await mountTabs([tab('', '', '1', [{ id: 'j1', Title: '政务信息第1期', MagNumber: '1' }])], 'Vok1301')
-    expect(wrapper.get('.plain-cell').text()).toBe('政务信息第1期')
-    await wrapper.get('.plain-cell .row').trigger('click')
-    expect(action).toHaveBeenCalledWith({ id: 'j1', Title: '政务信息第1期', MagNumber: '1' }, 0)
+  it('draws no row that no cell selects', async () => {
+    const { wrapper } = await mountTabs([tab('', '', '1', [{ id: 'j1', Title: '政务信息第1期', MagNumber: '1' }])], 'Vok1301')
+    expect(wrapper.get('.paged-list').text()).not.toContain('政务信息第1期')
   })
 
   it('brings a stored tab position past the last tab back into range', async () => {
