@@ -29,7 +29,7 @@ import { indented, log, mask, plain } from './log'
 import { missionStatus } from './status'
 import { staticPictures } from './settings'
 import { RequestEnded, unlessEnded } from './ended'
-import { toText } from './text'
+import { addressPart, toText } from './text'
 
 type Context = ActionContext<RootState, RootState>
 
@@ -208,8 +208,8 @@ export function createActions(kiv: Bridge) {
       title: lead + '[' + missionStatus(status) + ']',
       content: detail.content,
       // The receiver opens the link as a route: server values must not reshape it.
-      linkUrl: status === '7' ? url : url + encodeURIComponent(detail.id) + '?tabCode=' + encodeURIComponent(tabCode),
-      iconUrl: staticPictures + 'type' + encodeURIComponent(toText(detail.type)) + '.png',
+      linkUrl: status === '7' ? url : url + addressPart(detail.id) + '?tabCode=' + addressPart(tabCode),
+      iconUrl: staticPictures + 'type' + addressPart(detail.type) + '.png',
       type: '1',
       extra: JSON.stringify({ taskId: detail.id, tabCode: state.currentTabCode }),
     }
