@@ -79,6 +79,25 @@ describe('file-add', () => {
     expect(mounted.fileList.map((file) => file.attachmentId)).toEqual(['f1'])
   })
 
+  it.each([
+    ['null', null],
+    ['a text', 'f2.pdf'],
+    ['a list', [{ id: 'f2' }]],
+  ])('leaves out a record answered as %s and goes on with the next file', async (_case, answer) => {
+    const mounted = mountRow()
+    await tap(mounted)
+    mounted.host.answer('select_file', '1')
+    await flush()
+    mounted.host.answer('jump_commonWeb', '1', [{ id: 'f1' }, { id: 'f2' }, { id: 'f3' }])
+    await answerRecords(mounted, 1)
+    mounted.host.answer(mounted.sent((args) => args[0] === 'api_request')[1]!.callback, '1', answer)
+    await flush()
+    mounted.host.answer(mounted.sent((args) => args[0] === 'api_request')[2]!.callback, '1', record('att-f3', 'f3'))
+    await flush()
+    expect(mounted.fileList.map((file) => file.attachmentId)).toEqual(['f1', 'f3'])
+    expect(mounted.wrapper.findAll('.file .name').map((name) => name.text())).toEqual(['att-f1.pdf', 'att-f3.pdf'])
+  })
+
   it('previews by the stored file, or by the attachment id without one, and deletes a file', async () => {
     const mounted = mountRow([record('a1', 'stored'), record('a2')])
     const names = mounted.wrapper.findAll('.lines')
