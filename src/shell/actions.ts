@@ -201,9 +201,9 @@ export function createActions(kiv: Bridge) {
     const { detail, url, tabCode } = payload
     const status = toText(detail.status)
     let lead: string
-    if (status === '1') lead = (detail.createUser ?? '') + '代人派发的任务'
+    if (status === '1') lead = toText(detail.createUser) + '代人派发的任务'
     else if (typeof detail.submitter === 'string') lead = detail.submitter + '派发的任务'
-    else lead = (detail.submitter?.[0]?.userName ?? '') + '派发的任务'
+    else lead = toText(detail.submitter?.[0]?.userName) + '派发的任务'
     return {
       title: lead + '[' + missionStatus(status) + ']',
       content: detail.content,
