@@ -18,7 +18,6 @@ export const first = (list: TaskStaff[]) => {
   return person ? { userId: person.userId, userName: person.userName } : nobody
 }
 
-
 export function useSharedSteps({ store, router, taskId }: StepsContext) {
   const record = () => store.state.detail
 

@@ -22,7 +22,6 @@ export interface WorkflowContext {
   dialog: DialogSettings
 }
 
-
 export function useWorkflow({ store, router, taskId, view, dialog }: WorkflowContext) {
   const guard = createGuard()
   // A failure answer has had its toast: the step just ends and may be tried again.

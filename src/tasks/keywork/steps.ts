@@ -24,7 +24,6 @@ export interface KeyworkContext {
   init: () => Promise<void>
 }
 
-
 // A request the host is not asked to answer goes out on the next task on Android: what ends the
 // page must not overtake it.
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
