@@ -66,4 +66,16 @@ describe('the my-documents picker', () => {
     await view.waitForRequest({ command: 'back' })
     expect(await view.wire({ command: 'submit' })).toEqual([])
   })
+  it('draws a first page holding a null kind and rows that are no list, and the back key still closes it', async () => {
+    const host = await openHost()
+    const pictures = { typeName: '图片', count: 1, list: [null, { id: 'pic-1', originalfilename: '现场照片', type: 'JPG', createDate: '2026-12-03' }] }
+    await host.script({ method: 'Vok075', reply: { code: '1', data: [null, { typeName: { toString: 1 }, count: 2, list: { id: 'doc-x' } }, pictures] } })
+    const view = await host.open('document/select/', { ua: 'android' })
+    const frame = view.frame
+    await expect.poll(() => frame.getByRole('tab').allTextContents()).toEqual(['{"toString":1}(2)', '图片(1)'])
+    expect(await frame.locator('.doc-select-cell .name').allTextContents()).toEqual(['现场照片.jpg'])
+    await view.back()
+    await view.waitForRequest({ command: 'back' })
+    expect(host.errors).toEqual([])
+  })
 })

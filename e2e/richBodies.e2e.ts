@@ -125,3 +125,39 @@ describe('a notice body named like the page’s comment area', () => {
     expect(await comment.evaluate((element) => element.closest('.rich-text') === null)).toBe(true)
   })
 })
+
+// A table as office software exports it: twelve month columns at a fixed width.
+const WIDE_TABLE =
+  '<p>表前</p><table border="1" style="width:1500px"><tr>' +
+  Array.from({ length: 12 }, (_, month) => `<td style="width:125px">${month + 1}月份完成情况</td>`).join('') +
+  '</tr></table>'
+
+describe.each(SCREENS)('$name given a table wider than the screen', ({ open }) => {
+  it('scrolls the body sideways to its last column, leaving the page and the header where they are', async () => {
+    const host = await openHost()
+    await host.script({ method: 'Vok055', reply: { data: { title: '通知', publishTime: '2024-05-20', clickCount: 1, content: WIDE_TABLE, fileList: [], no: '办公室', status: '1', catalog: 2, contentFmt: '' } } })
+    await host.script({ method: 'Vok1105', reply: { data: { zw: WIDE_TABLE } } })
+    await host.script({ method: 'Vok1302', reply: { data: { text: WIDE_TABLE } } })
+    const { frame } = await open(host)
+    const rich = frame.locator('.rich-text', { hasText: '表前' })
+    await rich.waitFor()
+    const last = rich.locator('td').last()
+    const header = frame.locator('.search-header .bar').first()
+    const headerBefore = await header.boundingBox()
+
+    // A sideways swipe over the table, as a wheel turned sideways.
+    const table = (await rich.locator('table').boundingBox())!
+    await host.page.mouse.move(table.x + 20, table.y + table.height / 2)
+    await host.page.mouse.wheel(3000, 0)
+    await expect.poll(() => rich.evaluate((element) => element.scrollLeft + element.clientWidth >= element.scrollWidth - 1)).toBe(true)
+    const reached = await last.evaluate((cell) => {
+      const box = cell.getBoundingClientRect()
+      return { right: box.right, width: window.innerWidth, hit: cell.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)) }
+    })
+    expect(reached.right).toBeLessThanOrEqual(reached.width + 1)
+    expect(reached.hit).toBe(true)
+    expect(await frame.evaluate(() => [document.scrollingElement!.scrollLeft, document.scrollingElement!.scrollWidth <= window.innerWidth])).toEqual([0, true])
+    expect(await header.boundingBox()).toEqual(headerBefore)
+    expect(host.errors).toEqual([])
+  })
+})

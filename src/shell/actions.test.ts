@@ -377,6 +377,9 @@ describe('share cards', () => {
     [{ ...task, status: '7' }, '赵六派发的任务[已删除]', 'mission/detail/'],
     [{ ...task, submitter: [] }, '派发的任务[已查看未完成]', 'mission/detail/t1?tabCode=10101'],
     [{ ...task, id: 't1/../x?y#z' }, '赵六派发的任务[已查看未完成]', 'mission/detail/t1%2F..%2Fx%3Fy%23z?tabCode=10101'],
+    [{ ...task, id: 't1\uD800' }, '赵六派发的任务[已查看未完成]', 'mission/detail/t1%EF%BF%BD?tabCode=10101'],
+    [{ ...task, status: '1', createUser: { toString: 1 } as never }, '{"toString":1}代人派发的任务[代办审核中]', 'mission/detail/t1?tabCode=10101'],
+    [{ ...task, submitter: [{ userName: 7 as never }] }, '7派发的任务[已查看未完成]', 'mission/detail/t1?tabCode=10101'],
   ])('builds the task card %#', async (detail, title, linkUrl) => {
     const host = fakeHost()
     host.store.state.currentTabCode = '10102'

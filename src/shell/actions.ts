@@ -29,7 +29,7 @@ import { indented, log, mask, plain } from './log'
 import { missionStatus } from './status'
 import { staticPictures } from './settings'
 import { RequestEnded, unlessEnded } from './ended'
-import { toText } from './text'
+import { addressPart, toText } from './text'
 
 type Context = ActionContext<RootState, RootState>
 
@@ -201,15 +201,15 @@ export function createActions(kiv: Bridge) {
     const { detail, url, tabCode } = payload
     const status = toText(detail.status)
     let lead: string
-    if (status === '1') lead = (detail.createUser ?? '') + '代人派发的任务'
+    if (status === '1') lead = toText(detail.createUser) + '代人派发的任务'
     else if (typeof detail.submitter === 'string') lead = detail.submitter + '派发的任务'
-    else lead = (detail.submitter?.[0]?.userName ?? '') + '派发的任务'
+    else lead = toText(detail.submitter?.[0]?.userName) + '派发的任务'
     return {
       title: lead + '[' + missionStatus(status) + ']',
       content: detail.content,
       // The receiver opens the link as a route: server values must not reshape it.
-      linkUrl: status === '7' ? url : url + encodeURIComponent(detail.id) + '?tabCode=' + encodeURIComponent(tabCode),
-      iconUrl: staticPictures + 'type' + encodeURIComponent(toText(detail.type)) + '.png',
+      linkUrl: status === '7' ? url : url + addressPart(detail.id) + '?tabCode=' + addressPart(tabCode),
+      iconUrl: staticPictures + 'type' + addressPart(detail.type) + '.png',
       type: '1',
       extra: JSON.stringify({ taskId: detail.id, tabCode: state.currentTabCode }),
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toNumber, toText } from './text'
+import { addressPart, toNumber, toText } from './text'
 import { deep, noText } from './test/hostile'
 
 const nested = (levels: number, inner: unknown = 'x') => {
@@ -90,5 +90,18 @@ describe('toNumber', () => {
 
   it('falls back to 0 unless told otherwise', () => {
     expect(toNumber('abc')).toBe(0)
+  })
+})
+
+describe('addressPart', () => {
+  it.each([
+    ['a lone high surrogate', 'a\uD800b', 'a%EF%BF%BDb'],
+    ['a lone low surrogate at the end', 'a\uDC00', 'a%EF%BF%BD'],
+    ['a pair of surrogates', 'a\uD83D\uDE00b', 'a%F0%9F%98%80b'],
+    ['route characters', '7/../x?tabCode=1#a', '7%2F..%2Fx%3FtabCode%3D1%23a'],
+    ['a number', 42, '42'],
+    ['nothing', undefined, ''],
+  ])('writes %s as one part of an address', (_case, value, written) => {
+    expect(addressPart(value)).toBe(written)
   })
 })

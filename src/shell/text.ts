@@ -52,3 +52,10 @@ export function toNumber(value: unknown, fallback = 0): number {
   else return fallback
   return Number.isFinite(number) ? number : fallback
 }
+
+/** The text with every lone surrogate replaced by U+FFFD, which encodeURIComponent would throw on. */
+export const wellFormed = (text: string): string =>
+  text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) => (unit.length === 2 ? unit : '\uFFFD'))
+
+/** The value as one segment or query value of an address (a route, a jump, a link): it cannot reshape the address, and never throws. */
+export const addressPart = (value: unknown): string => encodeURIComponent(wellFormed(toText(value)))

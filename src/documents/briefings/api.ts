@@ -28,6 +28,14 @@ const args = (fields: Record<string, unknown>): Args => ({ args: JSON.stringify(
 const isRow = (value: unknown): value is Row => value !== null && typeof value === 'object' && !Array.isArray(value)
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRow) : [])
 
+/** One page of a paged list: the rows to draw, and how many the server sent (those left out included). */
+export interface Page {
+  rows: Row[]
+  sent: number
+}
+
+const pageOf = (value: unknown): Page => ({ rows: rowsOf(value), sent: Array.isArray(value) ? value.length : 0 })
+
 export interface Body {
   text?: unknown
   [field: string]: unknown
@@ -57,11 +65,11 @@ const paged = (kind: Kind, id: string, pageNo: number, pageSize: number): Paged 
   ...args({ [KINDS[kind].key]: id }),
 })
 
-export async function loadInstructions(store: Caller, kind: Kind, id: string, pageNo: number, pageSize: number): Promise<Row[]> {
+export async function loadInstructions(store: Caller, kind: Kind, id: string, pageNo: number, pageSize: number): Promise<Page> {
   const codes = KINDS[kind].instructions
-  if (!codes) return []
+  if (!codes) return pageOf(undefined)
   const reply = await call(store, codes.page, paged(kind, id, pageNo, pageSize))
-  return isRow(reply) ? rowsOf(reply.list) : []
+  return pageOf(isRow(reply) ? reply.list : undefined)
 }
 
 export async function sendInstruction(store: Caller, kind: Kind, id: string, text: string): Promise<void> {
@@ -70,6 +78,6 @@ export async function sendInstruction(store: Caller, kind: Kind, id: string, tex
   await call(store, codes.send, args({ [KINDS[kind].key]: id, Postil: text }))
 }
 
-export async function loadReaders(store: Caller, kind: Kind, id: string, pageNo: number, pageSize: number): Promise<Row[]> {
-  return rowsOf(await call(store, KINDS[kind].readers.page, paged(kind, id, pageNo, pageSize)))
+export async function loadReaders(store: Caller, kind: Kind, id: string, pageNo: number, pageSize: number): Promise<Page> {
+  return pageOf(await call(store, KINDS[kind].readers.page, paged(kind, id, pageNo, pageSize)))
 }

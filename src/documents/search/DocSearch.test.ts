@@ -71,6 +71,22 @@ describe('the document search', () => {
     expect((screen.api()[1]!.args[1] as { pageNo: string }).pageNo).toBe('2')
   })
 
+  it.each([
+    ['rows only', [row(2), row(3)], 2],
+    ['a null row among them', [row(2), null, row(3)], 3],
+    ['rows that are not objects', ['T', 7, row(3)], 3],
+  ])('counts a next page of %s by what the server sent', async (_case, rows, sent) => {
+    const screen = await open('Vok1121')
+    await screen.search('通知')
+    await screen.reply(screen.api()[0], tab([row(1)]))
+    const paged = screen.wrapper.findComponent({ name: 'PagedList' })
+    const next = (paged.props('infinite') as (n: number, c: string) => Promise<number>)(2, 'T')
+    await screen.settle()
+    await screen.reply(screen.api()[1], tab(rows))
+    await expect(next).resolves.toBe(sent)
+    expect(screen.wrapper.findAll('.oadoc-cell .title').length).toBe(1 + rows.filter((entry) => typeof entry === 'object' && entry !== null).length)
+  })
+
   it('rejects a failed next page and a failed refresh, as the paged list expects', async () => {
     const screen = await open('Vok1121')
     await screen.search('')

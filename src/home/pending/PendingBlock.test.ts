@@ -76,14 +76,15 @@ describe('the pending work block', () => {
     expect(values).toEqual([2, 5, 3, 0, 4, 6, 3])
   })
 
-  it('keeps the rows when the figures of an emptied list are answered "0"', async () => {
-    const { wrapper, host, reload } = await shown(3)
+  it.each([3, 6])('keeps the %i rows when the figures of an emptied list are answered "0", with the count 0 and no load-more control', async (before) => {
+    const { wrapper, host, reload } = await shown(before)
     reload()
     await flush()
     await reply(host, 'Vok1704', '1', list(0))
     await reply(host, 'Vok1533', '0', '统计失败')
-    expect(titles(wrapper)).toHaveLength(3)
-    expect(header(wrapper)).toBe('工作任务 （3）')
+    expect(titles(wrapper)).toHaveLength(Math.min(before, 5))
+    expect(header(wrapper)).toBe('工作任务 （0）')
+    expect(wrapper.find('.more-toggle').exists()).toBe(false)
   })
 
   it('leaves the rows as they were after a failed "加载更多", and asks five more on the next tap', async () => {

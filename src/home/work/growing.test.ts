@@ -50,6 +50,19 @@ describe('the five-at-a-time list', () => {
     expect(more(step.state).state.shown).toHaveLength(13)
   })
 
+  it.each([
+    ['a null row', null],
+    ['a text row', 'r6'],
+  ])('counts every row the server sent as shown, %s left out included, and then offers to collapse', (_case, left) => {
+    const state = grown(more(reloaded({ count: 7, list: rows(5) })).state, { count: 7, list: [...rows(6), left] as never })
+    expect(state.shown).toEqual(rows(6))
+    expect(allShown(state)).toBe(true)
+    const back = more(collapsed(state))
+    expect(back.state.shown).toEqual(rows(6))
+    expect(allShown(back.state)).toBe(true)
+    expect(allShown(collapsed(state))).toBe(false)
+  })
+
   it('moves the page number on before asking, so the request after a failed one asks five more', () => {
     const state = reloaded({ count: 20, list: rows(5) })
     const failed = more(state)
@@ -57,7 +70,7 @@ describe('the five-at-a-time list', () => {
   })
 
   it('starts with its placeholders shown and nothing held', () => {
-    expect(initial(rows(5))).toEqual({ count: 0, pageNo: 1, held: [], shown: rows(5), control: false })
+    expect(initial(rows(5))).toEqual({ count: 0, pageNo: 1, held: [], sent: 0, shown: rows(5), control: false })
   })
 
   it.each([

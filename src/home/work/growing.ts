@@ -10,6 +10,8 @@ export interface Growing<Row> {
   pageNo: number
   /** The rows of the last reply. */
   held: Row[]
+  /** How many rows the server sent in the last reply, those left out included. */
+  sent: number
   shown: Row[]
   /** Whether the load-more control may show. */
   control: boolean
@@ -20,10 +22,13 @@ const rowsOf = <Row>(reply: CountedList<Row> | null | undefined): Row[] => {
   return Array.isArray(list) ? list.filter((row) => typeof row === 'object' && row !== null) : []
 }
 
+const sentOf = (reply: CountedList<unknown> | null | undefined): number => (Array.isArray(reply?.list) ? reply.list.length : 0)
+
 export const initial = <Row>(placeholders: Row[] = []): Growing<Row> => ({
   count: 0,
   pageNo: 1,
   held: [],
+  sent: 0,
   shown: placeholders,
   control: false,
 })
@@ -32,7 +37,7 @@ export const initial = <Row>(placeholders: Row[] = []): Growing<Row> => ({
 export function reloaded<Row>(reply: CountedList<Row> | null | undefined): Growing<Row> {
   const count = toNumber(reply?.count)
   const rows = rowsOf(reply)
-  return { count, pageNo: 1, held: rows, shown: rows, control: count > STEP }
+  return { count, pageNo: 1, held: rows, sent: sentOf(reply), shown: rows, control: count > STEP }
 }
 
 /**
@@ -49,11 +54,13 @@ export function more<Row>(state: Growing<Row>): { state: Growing<Row>; pageSize:
 
 export function grown<Row>(state: Growing<Row>, reply: CountedList<Row> | null | undefined): Growing<Row> {
   const rows = rowsOf(reply)
-  return { ...state, count: toNumber(reply?.count), held: rows, shown: rows, control: true }
+  return { ...state, count: toNumber(reply?.count), held: rows, sent: sentOf(reply), shown: rows, control: true }
 }
 
 export const collapsed = <Row>(state: Growing<Row>): Growing<Row> => ({ ...state, shown: state.held.slice(0, STEP), pageNo: 1 })
 
-export const allShown = (state: Growing<unknown>): boolean => state.shown.length === state.count
+/** Whether every row is shown: once all held rows are, by what the server sent, since a row left out is still counted. */
+export const allShown = (state: Growing<unknown>): boolean =>
+  (state.shown.length < state.held.length ? state.shown.length : state.sent) === state.count
 
 export const countText = (count: number): string => (count > 99 ? '（99+）' : '（' + count + '）')

@@ -29,10 +29,11 @@ describe('a tap on a work row', () => {
     expect(rowAction(row(typeCode, state), os)).toEqual(action)
   })
 
-  it('keeps the route of a task whose id carries route characters', () => {
-    expect(rowAction(row('task', '待办', '7/../x?tabCode=1#a'), 'android')).toMatchObject({
-      url: 'mission/detail/7%2F..%2Fx%3FtabCode%3D1%23a?tabCode=10101',
-    })
+  it.each([
+    ['route characters', '7/../x?tabCode=1#a', '7%2F..%2Fx%3FtabCode%3D1%23a'],
+    ['a lone surrogate', '7\uDC00', '7%EF%BF%BD'],
+  ])('keeps the route of a task whose id carries %s', (_case, id, segment) => {
+    expect(rowAction(row('task', '待办', id), 'android')).toMatchObject({ url: 'mission/detail/' + segment + '?tabCode=10101' })
   })
 
   it.each([

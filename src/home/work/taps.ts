@@ -1,5 +1,5 @@
 import type { Platform } from '../../shell/types'
-import { toText } from '../../shell/text'
+import { addressPart, toText } from '../../shell/text'
 import type { WorkItem } from '../types'
 
 export type RowAction =
@@ -29,7 +29,7 @@ export function rowAction(row: WorkItem, os: Platform): RowAction | null {
     const tab = TASK_TABS.get(toText(row.docActivity))
     if (!tab) return null
     // The id comes from the server: it must not reshape the route.
-    return { kind: 'jump', url: 'mission/detail/' + encodeURIComponent(toText(row.id)) + '?tabCode=' + tab, data: { indexResource: true } }
+    return { kind: 'jump', url: 'mission/detail/' + addressPart(row.id) + '?tabCode=' + tab, data: { indexResource: true } }
   }
   if (os === 'ios') return { kind: 'toast', message: IOS_DOCUMENTS }
   const document = DOCUMENTS.get(kind)

@@ -14,7 +14,12 @@ describe('a work row title', () => {
     expect(decodeTitle(title)).toBe(shown)
   })
 
-  it('shows nothing for a missing title', () => {
-    expect(decodeTitle(undefined)).toBe('')
+  it.each<[string, unknown, string]>([
+    ['a missing title', undefined, ''],
+    ['null', null, ''],
+    ['a number', 2024, '2024'],
+    ['an object whose toString is no function', { toString: 1 }, '{"toString":1}'],
+  ])('shows %s as its text', (_case, title, shown) => {
+    expect(decodeTitle(title)).toBe(shown)
   })
 })

@@ -1,9 +1,11 @@
-/** A title sent URI-encoded, decoded as a whole URI is: escapes of reserved characters stay. */
+import { toText } from '../../shell/text'
+
+/** A title sent URI-encoded, decoded as a whole URI is: escapes of reserved characters stay. Any other value is shown as its text. */
 export function decodeTitle(value: unknown): string {
-  const text = typeof value === 'string' ? value : ''
+  if (typeof value !== 'string') return toText(value)
   try {
-    return decodeURI(text)
+    return decodeURI(value)
   } catch {
-    return text
+    return value
   }
 }

@@ -6,7 +6,8 @@ import { allShown, collapsed, grown, initial, more, reloaded, STEP, type Growing
 /**
  * The five-at-a-time list of a home work block. A reload takes effect when its reply
  * arrives: while it is open the block shows no count and no load-more control, and a
- * failed one leaves the block as it was. Each reply that arrives wins over the ones before.
+ * failed one leaves the block as it was; when only what runs after the reply fails, the
+ * reply's count stands, with no load-more control. Each reply that arrives wins over the ones before.
  */
 export function useGrowing<Row>(load: (pageSize: number) => Promise<CountedList<Row>>, placeholders: Row[] = []) {
   const state = shallowRef<Growing<Row>>(initial(placeholders))
@@ -18,7 +19,12 @@ export function useGrowing<Row>(load: (pageSize: number) => Promise<CountedList<
     reloads.value += 1
     try {
       const next = reloaded(await load(STEP))
-      await before?.(next)
+      try {
+        await before?.(next)
+      } catch (error) {
+        state.value = { ...state.value, count: next.count, control: false }
+        throw error
+      }
       state.value = next
       ready.value = true
     } finally {

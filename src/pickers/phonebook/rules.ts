@@ -1,6 +1,6 @@
 // What the phone book may show and do for a person, and how its texts are cut up.
 
-import { toText } from '../../shell/text'
+import { addressPart } from '../../shell/text'
 
 /** One piece of a highlighted text. */
 export interface Run {
@@ -30,7 +30,7 @@ export const levelsShown = (path: string) => path.split('-').join(' > ')
  * The dialler address of a number: its whole text percent-encoded, so that no
  * character of it can end the address or turn it into anything but a number to dial.
  */
-export const telHref = (mobile: unknown): string => 'tel:' + encodeURIComponent(toText(mobile))
+export const telHref = (mobile: unknown): string => 'tel:' + addressPart(mobile)
 
 /** A person's number may be shown and called only with the person's own right. */
 export const inWorkRange = (workRangeAuth: unknown) => workRangeAuth === '1'

@@ -6,7 +6,7 @@ import type { UserItem } from '../types'
 import { addRecentContact, addSearchText, clearSearchHistory, loadSearchHistory, searchContacts } from './api'
 import { inWorkRange } from './rules'
 import type { GroupSearchItem, HistoryEntry, ResultTap } from './types'
-import { toText } from '../../shell/text'
+import { addressPart } from '../../shell/text'
 
 export const REFUSED = '抱歉，您无此权限'
 
@@ -14,7 +14,7 @@ export const REFUSED = '抱歉，您无此权限'
 export function useGoDetail() {
   const store = useStore()
   return (person: Pick<UserItem, 'userId'>) => {
-    store.dispatch('commonJump', { url: 'contact/detail/' + encodeURIComponent(toText(person.userId)) }).catch(unlessEnded)
+    store.dispatch('commonJump', { url: 'contact/detail/' + addressPart(person.userId) }).catch(unlessEnded)
     void store.dispatch('webBehavior', event('电话簿-点击用户', person))
   }
 }

@@ -78,6 +78,15 @@ describe.each(['DefaultItem', 'SearchItem'] as const)('%s marks', (widget) => {
     expect(wrapper.find('b').exists()).toBe(false)
     expect(wrapper.text()).toContain('<b>韩</b>雪')
   })
+
+  it.each<[string, unknown, string]>([
+    ['a number', 1024, '1024'],
+    ['an object whose toString is no function', { toString: 1 }, '{"toString":1}'],
+    ['an object without a prototype', Object.create(null), '{}'],
+  ])('shows a name that is %s as its text', (_case, userName, shown) => {
+    const { wrapper } = mountRow(widget, person('a', 'd1', { userName } as never))
+    expect(wrapper.text()).toContain(shown)
+  })
 })
 
 describe('department rows', () => {

@@ -81,10 +81,13 @@ describe('records prepared for the next screen', () => {
     ])
   })
 
-  it('takes an empty tag text over as no tags', () => {
-    const store = freshState({ tags: '' })
+  it.each([
+    ['an empty tag text', '', ['']],
+    ['a tag text with an empty piece', '防汛,,安全', ['防汛', '', '安全']],
+  ])('takes %s over split as it stands', (_case, tags, taken) => {
+    const store = freshState({ tags })
     prepareSecondLevel(store.state)
-    expect(store.state.temp.tags).toEqual([])
+    expect(store.state.temp.tags).toEqual(taken)
   })
 
   it('copies the task into an on-behalf form whose send goes back past the audit screen', () => {

@@ -49,8 +49,8 @@ export function auditControls(detail: TaskRecord, userId: unknown): AuditControl
   return 'none'
 }
 
-/** A comma-separated tag text as its tags; no text, no tags. */
-export const tagsOf = (text: string) => text.split(',').filter((tag) => tag !== '')
+/** A comma-separated tag text as its tags, split as it stands: an empty text is one empty tag, which the form's tag check lets pass. */
+export const tagsOf = (text: string) => text.split(',')
 
 /** Whole seconds as text, as a "yyyy-MM-dd" date; '' for no time. */
 export function dayOfSeconds(seconds: string): string {

@@ -42,6 +42,7 @@ describe('the checks before sending', () => {
     ['a title and content of blanks', (s) => Object.assign(s.form, { title: '  ', content: ' ' })],
     ['an end on the start day', (s) => (s.form.endTime = '2026-12-01')],
     ['dates across a month without a leading zero', (s) => Object.assign(s.form, { startTime: '2026-9-30', endTime: '2026-10-01' })],
+    ['the one empty tag of a parent whose tag text was empty', (s) => (s.temp.tags = [''])],
   ])('pass %s', (_label, change) => {
     const state = filled()
     change(state)

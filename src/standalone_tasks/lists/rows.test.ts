@@ -53,7 +53,10 @@ describe('a tapped row', () => {
     expect(rowRoute(screen, tab, { id: 't1', status })).toBe(route)
   })
 
-  it('keeps an id that holds path characters inside its own segment', () => {
-    expect(rowRoute('mission', '2', { id: '../../agent/?x#y' })).toBe('/mission/detail/..%2F..%2Fagent%2F%3Fx%23y')
+  it.each([
+    ['path characters', '../../agent/?x#y', '..%2F..%2Fagent%2F%3Fx%23y'],
+    ['a lone surrogate', 't\uD83D', 't%EF%BF%BD'],
+  ])('keeps an id that holds %s inside its own segment', (_case, id, segment) => {
+    expect(rowRoute('mission', '2', { id })).toBe('/mission/detail/' + segment)
   })
 })

@@ -3,6 +3,7 @@ import type { Router } from 'vue-router'
 import type { AppStore } from '../../shell/store'
 import { rejectTask } from '../api'
 import type { TaskStaff } from '../types'
+import { addressPart } from '../../shell/text'
 
 export interface StepsContext {
   store: AppStore
@@ -16,8 +17,6 @@ export const first = (list: TaskStaff[]) => {
   const person = list[0]
   return person ? { userId: person.userId, userName: person.userName } : nobody
 }
-
-const address = (id: string) => encodeURIComponent(id)
 
 export function useSharedSteps({ store, router, taskId }: StepsContext) {
   const record = () => store.state.detail
@@ -53,12 +52,12 @@ export function useSharedSteps({ store, router, taskId }: StepsContext) {
 
     report() {
       Object.assign(store.state.complete, { type: 'report', content: '' })
-      void router.push('/mission/complete/' + address(taskId))
+      void router.push('/mission/complete/' + addressPart(taskId))
     },
 
     complete() {
       Object.assign(store.state.complete, { type: 'complete', submitterId: first(record().submitter).userId, content: '' })
-      void router.push('/mission/complete/' + address(taskId))
+      void router.push('/mission/complete/' + addressPart(taskId))
     },
 
     taskTurnMark() {

@@ -10,6 +10,7 @@ import type { DialogSettings } from '../widgets/dialog'
 import type { TaskStaff } from '../types'
 import { first, useSharedSteps } from './steps'
 import { isDeleted } from '../roles'
+import { addressPart } from '../../shell/text'
 
 export interface WorkflowContext {
   store: AppStore
@@ -20,8 +21,6 @@ export interface WorkflowContext {
   view: () => string
   dialog: DialogSettings
 }
-
-const address = (id: string) => encodeURIComponent(id)
 
 export function useWorkflow({ store, router, taskId, view, dialog }: WorkflowContext) {
   const guard = createGuard()
@@ -109,13 +108,13 @@ export function useWorkflow({ store, router, taskId, view, dialog }: WorkflowCon
       }
       store.state.mission.subDetail = { parentTaskCode: record().code, personObj: person }
       void router.push({
-        path: '/mission/subdetail/' + address(person.belongTaskId ?? ''),
+        path: '/mission/subdetail/' + addressPart(person.belongTaskId ?? ''),
         query: { subTitle, tabCode: view() },
       })
     },
 
     toSource() {
-      void store.dispatch('commonJump', { url: 'mission/detail/' + address(record().parentTaskId) })
+      void store.dispatch('commonJump', { url: 'mission/detail/' + addressPart(record().parentTaskId) })
     },
 
     back() {

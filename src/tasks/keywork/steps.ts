@@ -3,7 +3,7 @@ import type { Ref } from 'vue'
 import type { Router } from 'vue-router'
 import type { AppStore } from '../../shell/store'
 import { unlessEnded } from '../../shell/ended'
-import { toNumber, toText } from '../../shell/text'
+import { addressPart, toNumber, toText } from '../../shell/text'
 import { createGuard } from '../guard'
 import type { DialogSettings } from '../widgets/dialog'
 import { filterKeywork, itemsOf, reopenKeywork, scoreKeywork } from './api'
@@ -23,8 +23,6 @@ export interface KeyworkContext {
   /** Loads the key work afresh. */
   init: () => Promise<void>
 }
-
-const address = (part: string) => encodeURIComponent(part)
 
 // A request the host is not asked to answer goes out on the next task on Android: what ends the
 // page must not overtake it.
@@ -48,7 +46,7 @@ export function useKeyworkSteps(context: KeyworkContext) {
       step(async () => {
         if (toText(detail.value.timeStatus) === OVERDUE) {
           const message = '确认重新开启本任务？本任务已超出办理时限，重新开启后，逾期提交的材料将被标记为“逾期提交”状态。'
-          if (await confirmed('确认重新开启', message)) await router.push('/yearMajor/setdeadline/' + address(id))
+          if (await confirmed('确认重新开启', message)) await router.push('/yearMajor/setdeadline/' + addressPart(id))
           return
         }
         const message = '确认重新开启本任务？本任务仍在办理时限内，重新开启后，在办理时限内仍可继续提交材料。'
@@ -92,6 +90,6 @@ export function useKeyworkSteps(context: KeyworkContext) {
     },
 
     // A key work without a progress yet starts from 0: the route needs a value there.
-    addDoc: () => void router.push('/yearMajor/adddoc/' + address(id) + '/' + address(toText(detail.value.percentage) || '0')),
+    addDoc: () => void router.push('/yearMajor/adddoc/' + addressPart(id) + '/' + addressPart(toText(detail.value.percentage) || '0')),
   }
 }

@@ -15,10 +15,29 @@ describe('merging document pages', () => {
   })
 
   it('leaves the groups as they were for a reply that is not a list or a group that is not there', () => {
-    const groups = [group('文档', 'a')]
+    const groups = mergeGroups([], [group('文档', 'a')], '')
     expect(ids(mergeGroups(groups, null, ''))).toEqual([['a']])
     expect(ids(mergeGroups(groups, [group('x', 'z')], '4'))).toEqual([['a']])
     expect(groups[0]!.list).toHaveLength(1)
+  })
+
+  it.each<[string, unknown[]]>([
+    ['a group that is null', [null, group('图片', 'p')]],
+    ['a group whose list is no list', [{ typeName: '文档', count: 1, list: { id: 'a' } }, group('图片', 'p')]],
+    ['a group without a list', [{ typeName: '文档', count: 1 }, group('图片', 'p')]],
+    ['rows that are not objects', [{ typeName: '文档', count: 3, list: [null, 'a', 7] }, group('图片', 'p')]],
+  ])('takes a first reply with %s, and leaves out what it cannot draw', (_case, reply) => {
+    const groups = mergeGroups([], reply, '')
+    expect(ids(groups).at(-1)).toEqual(['p'])
+    expect(groups.flatMap((entry) => entry.list)).toHaveLength(1)
+  })
+
+  it('pages a group by its position in the server\u2019s reply, also after a group that was left out', () => {
+    let groups = mergeGroups([], [null, group('文档', 'a'), group('图片', 'p')], '')
+    groups = mergeGroups(groups, [group('图片', 'q')], '2')
+    groups = mergeGroups(groups, [null, group('文档', 'b'), { typeName: '图片', list: null }], '')
+    expect(groups.map((entry) => entry.at)).toEqual([1, 2])
+    expect(ids(groups)).toEqual([['a', 'b'], ['p', 'q']])
   })
 
   it.each([

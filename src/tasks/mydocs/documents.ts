@@ -5,20 +5,31 @@ import { toNumber, toText } from '../../shell/text'
 export const PAGE_SIZE = 10
 export const DEFAULT_LIMIT = 9
 
+/** A group as the picker holds it: with its position in the server's reply, which a later page names. */
+export type HeldGroup = DocumentGroup & { at: number }
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+// Rows and groups that are not objects are left out: nothing could draw them.
+const filesOf = (group: unknown): DocumentItem[] =>
+  isRecord(group) && Array.isArray(group.list) ? (group.list.filter(isRecord) as unknown as DocumentItem[]) : []
+
 /**
  * The groups with a reply merged in: the first reply becomes the groups; a reply for
  * every group ("") appends each group's page to the group at its position; a reply for
  * one group appends its first element's files to that group.
  */
-export function mergeGroups(groups: DocumentGroup[], reply: unknown, index: string): DocumentGroup[] {
-  const replied = Array.isArray(reply) ? (reply as DocumentGroup[]) : []
-  if (groups.length === 0) return replied.map((group) => ({ ...group, list: [...(group.list ?? [])] }))
+export function mergeGroups(groups: HeldGroup[], reply: unknown, index: string): HeldGroup[] {
+  const replied: unknown[] = Array.isArray(reply) ? reply : []
+  if (groups.length === 0) {
+    return replied.flatMap((group, at) => (isRecord(group) ? [{ ...(group as unknown as DocumentGroup), list: filesOf(group), at }] : []))
+  }
   const next = groups.map((group) => ({ ...group, list: [...group.list] }))
   if (index === '') {
-    next.forEach((group, at) => group.list.push(...(replied[at]?.list ?? [])))
+    next.forEach((group) => group.list.push(...filesOf(replied[group.at])))
   } else {
-    const target = next[toNumber(index, NaN)]
-    if (target) target.list.push(...(replied[0]?.list ?? []))
+    const target = next.find((group) => group.at === toNumber(index, NaN))
+    if (target) target.list.push(...filesOf(replied[0]))
   }
   return next
 }

@@ -39,6 +39,19 @@ async function tap(mounted: Mounted) {
   await flush()
 }
 
+/** Picks f1, f2 and f3 in my documents and answers the first record; the rest wait. */
+async function pickThree() {
+  const mounted = mountRow()
+  await tap(mounted)
+  mounted.host.answer('select_file', '1')
+  await flush()
+  mounted.host.answer('jump_commonWeb', '1', [{ id: 'f1' }, { id: 'f2' }, { id: 'f3' }])
+  await answerRecords(mounted, 1)
+  return mounted
+}
+
+const recordRequest = (mounted: Mounted, at: number) => mounted.sent((args) => args[0] === 'api_request')[at]!
+
 describe('file-add', () => {
   it('adds the uploaded file the host hands back as "2"', async () => {
     const mounted = mountRow()
@@ -66,17 +79,25 @@ describe('file-add', () => {
   })
 
   it('stops at a failed record and keeps the files added before', async () => {
-    const mounted = mountRow()
-    await tap(mounted)
-    mounted.host.answer('select_file', '1')
-    await flush()
-    mounted.host.answer('jump_commonWeb', '1', [{ id: 'f1' }, { id: 'f2' }, { id: 'f3' }])
-    await answerRecords(mounted, 1)
-    const second = mounted.sent((args) => args[0] === 'api_request')[1]!
-    mounted.host.answer(second.callback, '0', '服务异常')
+    const mounted = await pickThree()
+    mounted.host.answer(recordRequest(mounted, 1).callback, '0', '服务异常')
     await flush()
     expect(requested(mounted)).toEqual(['f1', 'f2'])
     expect(mounted.fileList.map((file) => file.attachmentId)).toEqual(['f1'])
+  })
+
+  it.each([
+    ['null', null],
+    ['a text', 'f2.pdf'],
+    ['a list', [{ id: 'f2' }]],
+  ])('leaves out a record answered as %s and goes on with the next file', async (_case, answer) => {
+    const mounted = await pickThree()
+    mounted.host.answer(recordRequest(mounted, 1).callback, '1', answer)
+    await flush()
+    mounted.host.answer(recordRequest(mounted, 2).callback, '1', record('att-f3', 'f3'))
+    await flush()
+    expect(mounted.fileList.map((file) => file.attachmentId)).toEqual(['f1', 'f3'])
+    expect(mounted.wrapper.findAll('.file .name').map((name) => name.text())).toEqual(['att-f1.pdf', 'att-f3.pdf'])
   })
 
   it('previews by the stored file, or by the attachment id without one, and deletes a file', async () => {

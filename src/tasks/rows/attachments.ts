@@ -24,7 +24,9 @@ export async function addFiles(
       io.toast(duplicateFile)
       continue
     }
-    list.push(await io.record(id))
+    const record: unknown = await io.record(id)
+    // A record that is not an object could not be drawn, and would break every screen that shows the list.
+    if (typeof record === 'object' && record !== null && !Array.isArray(record)) list.push(record as AttachmentItem)
   }
 }
 

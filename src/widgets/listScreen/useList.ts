@@ -4,7 +4,7 @@ import { useStore } from '../../shell/store'
 import { RequestEnded } from '../../shell/ended'
 import { Format } from '../../shell/format'
 import { log } from '../../shell/log'
-import { toNumber, toText } from '../../shell/text'
+import { addressPart, toNumber, toText } from '../../shell/text'
 import { icons } from '../../shell/style/icons'
 import type { MutationPayload } from '../../shell/store'
 import type { ShareCard, ShareableTask } from '../../shell/types'
@@ -17,9 +17,6 @@ import { kindOf } from './kinds'
 const never = () => new Promise<never>(() => undefined)
 const deleted = (row: Row) => row.status === '7' || row.status === '8' || row.status === 7 || row.status === 8
 
-// A lone surrogate would make encodeURIComponent throw.
-const wellFormed = (value: string) => value.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) => (unit.length === 2 ? unit : '\uFFFD'))
-const addressPart = (value: unknown) => encodeURIComponent(wellFormed(toText(value)))
 
 /**
  * What the screen shows while it holds no tab: nothing yet, the retry line of a failed

@@ -25,6 +25,12 @@ function readTab(tab: Row): ListTab {
   }
 }
 
+/** How many rows the server sent in the reply's first tab, those left out included: a page is full by what was sent. */
+export function sentRows(reply: unknown): number {
+  const [raw] = Array.isArray(reply) ? reply.filter(isRecord) : []
+  return raw && Array.isArray(raw.list) ? raw.list.length : 0
+}
+
 /** The tabs of a reply, whatever the server put there; a tab without a row list has none. */
 export function asTabs(reply: unknown): ListTab[] {
   if (!Array.isArray(reply)) return []

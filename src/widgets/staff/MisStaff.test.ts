@@ -191,12 +191,15 @@ describe('mis-staff showing people', () => {
     expect(sent[0]!.args.slice(1)).toEqual(['contact/detail/u1', null])
   })
 
-  it('keeps an id with route characters inside its one route segment', async () => {
-    const list: GridEntry[] = [{ userName: '张三', id: 'u1/../x?y#z' }]
+  it.each([
+    ['route characters', 'u1/../x?y#z', 'u1%2F..%2Fx%3Fy%23z'],
+    ['a lone surrogate', 'u1\uD800', 'u1%EF%BF%BD'],
+  ])('keeps an id with %s inside its one route segment', async (_case, id, segment) => {
+    const list: GridEntry[] = [{ userName: '张三', id }]
     const { wrapper, host } = mountWidget(MisStaff, { props: { title: '阅读人', list, lock: 'true' } })
     await wrapper.find('.person').trigger('click')
     await flush()
-    expect(jumps(host)[0]!.args[1]).toBe('contact/detail/u1%2F..%2Fx%3Fy%23z')
+    expect(jumps(host)[0]!.args[1]).toBe('contact/detail/' + segment)
   })
 
   it('prefers userName and userImg of an entry and shows no add or delete tile when locked', () => {

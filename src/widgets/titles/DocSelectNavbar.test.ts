@@ -27,6 +27,15 @@ describe('docSelect-navbar', () => {
     expect(rows[0]!.find('.name').text()).toBe('文件0.docx')
   })
 
+  it.each<[string, unknown, unknown, string]>([
+    ['a number', 7, 3, '7(3)'],
+    ['an object without a prototype', Object.create(null), '3', '{}(3)'],
+    ['an object whose toString is no function', { toString: 1 }, { toString: 1 }, '{"toString":1}({"toString":1})'],
+  ])('labels a kind whose name is %s as text', async (_case, typeName, count, label) => {
+    const { wrapper } = await mountBar({ list: [{ typeName, count, list: [] }] })
+    expect(wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual([label])
+  })
+
   it.each([
     [10, 25, true],
     [20, 25, true],

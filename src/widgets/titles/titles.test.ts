@@ -49,6 +49,7 @@ describe('mis-title', () => {
   it.each([
     ['tags', { type: '3', tags: '重点,民生', year: '2024年' }, ['2024年重点', '2024年民生'], true],
     ['no tags', { type: '3', tags: '' }, [], true],
+    ['no tags and a year', { type: '3', tags: '', year: '2024年' }, [], true],
     ['type "edit"', { type: 'edit', tags: '重点', year: '2024年' }, ['2024年重点'], false],
   ])('with %s shows the tag lines and the head line as expected', (_, props, lines, withHead) => {
     const wrapper = mount(MisTitle, { props })

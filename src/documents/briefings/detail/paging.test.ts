@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestEnded } from '../../../shell/ended'
 import type { Row } from '../../../widgets/cells/registry'
+import type { Page } from '../api'
 import { instructionVerdict, readerVerdict, usePages, type Verdict } from './paging'
 
 const rowsOf = (count: number, from = 0): Row[] => Array.from({ length: count }, (_, i) => ({ n: from + i }))
@@ -24,13 +25,15 @@ describe('paging a list from page 1', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  function pages(answer: (pageNo: number) => Promise<Row[]>, verdict = readerVerdict) {
+  /** A list of rows answers as a page whose rows were all sent as rows. */
+  function pages(answer: (pageNo: number) => Promise<Row[] | Page>, verdict = readerVerdict) {
     const asked: number[] = []
     const check = vi.fn()
     const list = usePages({
-      load: (pageNo) => {
+      load: async (pageNo) => {
         asked.push(pageNo)
-        return answer(pageNo)
+        const page = await answer(pageNo)
+        return Array.isArray(page) ? { rows: page, sent: page.length } : page
       },
       verdict,
       pageSize: () => 20,
@@ -54,6 +57,21 @@ describe('paging a list from page 1', () => {
     expect(list.asked).toEqual([1, 2])
     expect(list.rows.value.map((row) => row.n)).toEqual([...Array(23).keys()])
     expect([list.loading.value, list.finished.value]).toEqual([false, true])
+  })
+
+  it.each([
+    ['readers', readerVerdict],
+    ['instructions', instructionVerdict],
+  ])('asks the next page of %s after a full page that held a row left out', async (_case, verdict) => {
+    const list = pages(async (pageNo) => (pageNo === 1 ? { rows: rowsOf(19), sent: 20 } : rowsOf(3, 19)), verdict)
+    await list.onInfinite()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([list.loading.value, list.finished.value]).toEqual([false, false])
+    await list.onInfinite()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(list.asked).toEqual([1, 2])
+    expect(list.rows.value).toHaveLength(22)
+    expect(list.finished.value).toBe(true)
   })
 
   it('keeps an empty instruction list loading, so that it asks no more', async () => {

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { unlessEnded } from '../../../shell/ended'
 import { log } from '../../../shell/log'
 import type { Row } from '../../../widgets/cells/registry'
+import type { Page } from '../api'
 
 /** What the infinite list is told once a page has settled. */
 export type Verdict = 'complete' | 'loaded' | 'none'
@@ -18,7 +19,8 @@ export function readerVerdict(pageRows: number, _total: number, pageSize: number
 }
 
 export interface PagesOptions {
-  load: (pageNo: number) => Promise<Row[]>
+  load: (pageNo: number) => Promise<Page>
+  /** `pageRows` counts what the server sent, `total` the rows drawn. */
   verdict: (pageRows: number, total: number, pageSize: number) => Verdict
   pageSize: () => number
   /** How long the list still counts as loading after a page arrived. */
@@ -39,7 +41,7 @@ export function usePages(options: PagesOptions) {
   async function onInfinite() {
     const mine = round
     loading.value = true
-    let page: Row[]
+    let page: Page
     try {
       page = await options.load(pageNo)
     } catch (error) {
@@ -48,11 +50,12 @@ export function usePages(options: PagesOptions) {
       return
     }
     if (mine !== round) return
-    rows.value = rows.value.concat(page)
-    log.line(page.length ? '已更新' + page.length + '条数据' : '没有更多数据了')
+    rows.value = rows.value.concat(page.rows)
+    log.line(page.rows.length ? '已更新' + page.rows.length + '条数据' : '没有更多数据了')
     timer = setTimeout(() => {
       if (mine !== round) return
-      const verdict = options.verdict(page.length, rows.value.length, options.pageSize())
+      // A row left out still took its place on the server's page.
+      const verdict = options.verdict(page.sent, rows.value.length, options.pageSize())
       if (verdict === 'complete') {
         finished.value = true
         loading.value = false

@@ -1,13 +1,13 @@
 // A tab of the briefing detail that pages its list in once the tab is first chosen.
 import { ref, watch } from 'vue'
 import { useStore } from '../../../shell/store'
-import type { Row } from '../../../widgets/cells/registry'
+import type { Page } from '../api'
 import { usePages, type Verdict } from './paging'
 
 export interface TabPagesOptions {
   /** The tab number of the detail's navigation bar. */
   tab: number
-  load: (pageNo: number, pageSize: number) => Promise<Row[]>
+  load: (pageNo: number, pageSize: number) => Promise<Page>
   verdict: (pageRows: number, total: number, pageSize: number) => Verdict
   /** Height kept free above the list besides the header and the bottom bar. */
   reserve?: () => number

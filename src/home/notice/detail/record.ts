@@ -1,6 +1,6 @@
 import { filters } from '../../../shell/filters'
 import { staticPictures } from '../../../shell/settings'
-import { toText } from '../../../shell/text'
+import { addressPart, toText } from '../../../shell/text'
 import type { ShareCard } from '../../../shell/types'
 import type { NoticeFile, NoticeRecord } from '../../types'
 
@@ -57,7 +57,7 @@ export const shareCard = (record: NoticeRecord, id: string): ShareCard & { modul
   module: 'notice',
   title: record.title,
   content: toText(record.contentFmt),
-  linkUrl: 'notice/detail/' + encodeURIComponent(id),
+  linkUrl: 'notice/detail/' + addressPart(id),
   iconUrl: shareIcon(record.catalog),
   type: '1',
   extra: JSON.stringify({}),

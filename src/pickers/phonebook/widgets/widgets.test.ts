@@ -31,6 +31,16 @@ describe('a person result', () => {
   })
 
   it.each([
+    ['the name', '人u', ['人u']],
+    ['the not-activated mark', '未激活', []],
+    ['the name and the mark', 'u1(', []],
+  ])('highlights a search text in %s only within the name', (_case, keywords, hits) => {
+    const { wrapper } = searchItem({ isActivate: '0' }, keywords)
+    expect(wrapper.find('.name').text()).toBe('人u1(未激活)')
+    expect(wrapper.findAll('.name .hit').map((hit) => hit.text())).toEqual(hits)
+  })
+
+  it.each([
     ['.avatar', 'detail'],
     ['.text', 'detail'],
     ['.message', 'message'],
