@@ -41,12 +41,29 @@ describe('under the fixed header', () => {
 })
 
 describe('the task detail', () => {
-  it('keeps its status stamp in the corner beside the task tags, not over them', async () => {
-    const frame = await open({ page: 'app', route: 'mission/detail/t101' }, '.mis-info .stamp')
+  // t101 has two tag lines, t201 one, so that the stamp reaches down beside the deadline.
+  it.each(['t101', 't201'])('of %s keeps its status stamp in the corner beside the tags and the deadline, not over them', async (id) => {
+    const frame = await open({ page: 'app', route: 'mission/detail/' + id }, '.mis-info .stamp')
     const stamp = await box(frame, '.mis-info .stamp')
-    const tags = await frame.locator('.mis-info .tag').evaluateAll((found) => found.map((tag) => tag.getBoundingClientRect().right))
-    expect(tags.length).toBeGreaterThan(0)
-    for (const right of tags) expect(right).toBeLessThanOrEqual(stamp.x)
+    const texts = await frame.locator('.mis-info .tag, .mis-info .deadline').evaluateAll((found) => found.map((text) => text.getBoundingClientRect().right))
+    expect(texts.length).toBeGreaterThan(1)
+    for (const right of texts) expect(right).toBeLessThanOrEqual(stamp.x)
+  })
+
+  it('writes its source row at the size of the information rows above it', async () => {
+    const frame = await open({ page: 'app', route: 'mission/detail/t601-1' }, '.select-row.source')
+    const size = (selector: string) => frame.locator(selector).first().evaluate((label) => getComputedStyle(label).fontSize)
+    expect(await size('.select-row.source .label')).toBe(await size('.mis-info .label'))
+  })
+})
+
+describe('the task form', () => {
+  it('lines its switch rows up with the rows above them, in the same text size', async () => {
+    const frame = await open({ page: 'app', route: 'new' }, '.mis-switch')
+    const label = (selector: string) =>
+      frame.locator(selector).first().evaluate((found) => ({ left: found.getBoundingClientRect().left, size: getComputedStyle(found).fontSize }))
+    const row = await label('.select-row .label')
+    for (const text of ['代人派发', '督办', '年度重点工作']) expect(await label(`.mis-switch:has-text("${text}") .label`)).toEqual(row)
   })
 })
 
@@ -63,6 +80,22 @@ describe('the documents and briefings', () => {
   it('draw the briefing body in the module body text, not the page root size', async () => {
     const frame = await open({ page: 'app', route: 'OAInfo/OAInfoDetail', data: preset('OAInfo.OAInfoDetail') }, '.body-text')
     expect(await frame.locator('.body-text').evaluate((body) => getComputedStyle(body).fontSize)).toBe('14px')
+  })
+
+  it('give the briefing tab bar icons larger than the labels under them', async () => {
+    const frame = await open({ page: 'app', route: 'OAInfo/OAInfoDetail', data: preset('OAInfo.OAInfoDetail') }, '.info-navbar .tab')
+    const tabs = await frame.locator('.info-navbar .tab').evaluateAll((found) =>
+      found.map((tab) => ({ icon: tab.querySelector('.icon')!.getBoundingClientRect().height, text: parseFloat(getComputedStyle(tab.querySelector('.name')!).fontSize) })),
+    )
+    expect(tabs.length).toBeGreaterThan(1)
+    for (const tab of tabs) expect(tab.icon).toBeGreaterThan(tab.text)
+  })
+
+  it("keep the document search control off the screen's edge and clear of the search field", async () => {
+    const frame = await open({ page: 'app', route: 'OADocCenter/OADocSearch' }, '.go')
+    const [control, field] = [await box(frame, '.go'), await box(frame, '.field')]
+    expect(375 - (control.x + control.width)).toBeGreaterThanOrEqual(8)
+    expect(control.x).toBeGreaterThanOrEqual(field.x + field.width)
   })
 
   it('give an outgoing document head its left column of 80 % of the width, the items half of it each', async () => {

@@ -30,10 +30,12 @@ describe.each<UserAgentKind>(['android', 'ios', 'other'])('page reports in a %s 
   })
 })
 
-describe('an unknown route', () => {
-  it('says the page does not exist instead of showing a blank page', async () => {
+describe.each(['app', 'standalone'] as const)('an unknown route of the %s build', (page) => {
+  it('says the page does not exist under a header whose back mark closes the web view', async () => {
     const host = await openHost()
-    const view = await host.open('no/such/screen')
+    const view = await host.open('no/such/screen', { page })
     await expect(view.frame.getByText('页面不存在').textContent()).resolves.toBe('页面不存在')
+    await view.frame.locator('header .back').click()
+    await view.waitForClose()
   })
 })

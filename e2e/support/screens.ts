@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs'
-import type { Frame } from 'playwright-core'
+import type { Frame, Request } from 'playwright-core'
 import { openHost } from './host'
 import type { PageKind } from './types'
 
@@ -39,8 +39,14 @@ const ROUTE_IDS: Record<string, Record<string, string>> = {
   'notice/detail/:id': { id: 'nt-plain' },
 }
 
-const fill = (route: string) =>
-  route.replace(/:(\w+)(\([^)]*\))?\??/g, (_all, name: string) => ROUTE_IDS[route]?.[name] ?? IDS[name] ?? '1')
+// Records whose screens are laid out otherwise than the first one's: one tag line beside the
+// stamp, a source row, a sub-task without sponsors.
+const MORE_IDS: Record<string, string[]> = {
+  'mission/detail/:id': ['t201', 't601', 't601-1', 't601-2'],
+}
+
+const fill = (route: string, ids: Record<string, string> = {}) =>
+  route.replace(/:(\w+)(\([^)]*\))?\??/g, (_all, name: string) => ids[name] ?? ROUTE_IDS[route]?.[name] ?? IDS[name] ?? '1')
 
 /** The file of page-data presets of a route (host/fixtures/README.md). */
 function presetFile(route: string): string {
@@ -66,10 +72,9 @@ export function moduleScreens(): ScreenEntry[] {
   const { routes, lists } = table()
   const screens: ScreenEntry[] = routes
     .filter((entry) => entry.route !== lists?.route)
-    .map((entry) => {
-      const route = fill(entry.route)
-      return { page: 'app', route, data: firstPreset(route, entry.route) }
-    })
+    .flatMap((entry) => [fill(entry.route), ...(MORE_IDS[entry.route] ?? []).map((id) => fill(entry.route, { id }))].map(
+      (route): ScreenEntry => ({ page: 'app', route, data: firstPreset(route, entry.route) }),
+    ))
   for (const kind of lists?.kinds ?? []) screens.push({ page: 'app', route: lists!.route.replace(/:\w+.*$/, kind.code) })
   return screens
 }
@@ -79,9 +84,23 @@ export function standaloneScreens(): ScreenEntry[] {
   return table().standalone.routes.map((entry) => ({ page: 'standalone', route: fill(entry.route) }))
 }
 
+// The pictures that each web view asked for and did not get, by its frame.
+const lost = new WeakMap<Frame, string[]>()
+
+const lostPictures = (frame: Frame) => lost.get(frame) ?? []
+
 /** Opens the screen in a new host page, in an Android web view; resolves with its frame. */
 export async function openScreen(entry: ScreenEntry): Promise<Frame> {
   const host = await openHost()
+  const note = (request: Request, why: string) => {
+    if (request.resourceType() !== 'image' || request.url().startsWith('data:')) return
+    const frame = request.frame()
+    lost.set(frame, [...lostPictures(frame), `${new URL(request.url()).pathname} (${why})`])
+  }
+  host.page.on('requestfailed', (request) => note(request, request.failure()?.errorText ?? 'failed'))
+  host.page.on('response', (response) => {
+    if (response.status() >= 400) note(response.request(), String(response.status()))
+  })
   const view = await host.open(entry.route, { page: entry.page, data: entry.data, ua: 'android' })
   return view.frame
 }
@@ -93,10 +112,19 @@ export interface ScreenFlaws {
   serif: string[]
   /** Whether the screen shows no text and no picture below its header, nor a field to type into. */
   empty: boolean
+  /** Texts that run past the screen's left or right edge, or touch it. */
+  offScreen: string[]
+  /** Texts that another element paints over, or that share their place with a picture. */
+  covered: string[]
+  /** Picture places left empty: an image with no address, or a picture the screen asked for and lost. */
+  unfilled: string[]
 }
 
+/** What `layoutFlaws` reports. */
+type LayoutFlaws = Pick<ScreenFlaws, 'offScreen' | 'covered' | 'unfilled'>
+
 /** What the page shows now, and whether its pictures have settled. Runs inside the web view. */
-function inspect(): ScreenFlaws & { settled: boolean } {
+function inspect(): Pick<ScreenFlaws, 'broken' | 'serif' | 'empty'> & { settled: boolean } {
   const shown = (element: Element) => {
     const box = element.getBoundingClientRect()
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden'
@@ -128,6 +156,109 @@ function inspect(): ScreenFlaws & { settled: boolean } {
   return { broken, serif, empty: !text && !pictures && !field, settled }
 }
 
+// Closer than this to the screen's side, a text reads as cut off (the screens keep 10 px or more).
+const EDGE = 4
+
+/** Where the page's texts and pictures stand against the screen and each other. Runs inside the web view. */
+function layoutFlaws(edge: number): LayoutFlaws {
+  const width = document.documentElement.clientWidth
+  const height = window.innerHeight
+  const css = (element: Element) => getComputedStyle(element)
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect()
+    const style = css(element)
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0'
+  }
+  const label = (text: string) => text.replace(/\s+/g, ' ').trim().slice(0, 16)
+  const name = (element: Element) => element.tagName.toLowerCase() + (element.classList[0] ? '.' + element.classList[0] : '')
+  const ancestry = (element: Element) => {
+    const chain: Element[] = []
+    for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) chain.push(at)
+    return chain
+  }
+  const opaque = (colour: string) => colour !== 'transparent' && !/rgba\([^)]*,\s*0\)$/.test(colour)
+
+  // The part of a box that the clipping boxes around it let through; the page's own scrolling aside.
+  const visible = (element: Element, box: DOMRect) => {
+    let { left, right, top, bottom } = box
+    for (const at of ancestry(element)) {
+      const style = css(at)
+      const frame = at.getBoundingClientRect()
+      if (style.overflowX !== 'visible') [left, right] = [Math.max(left, frame.left), Math.min(right, frame.right)]
+      if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, frame.top), Math.min(bottom, frame.bottom)]
+    }
+    return { left, right, top, bottom, cut: left > box.left + 0.5 || right < box.right - 0.5 }
+  }
+  // Paints something a person would see over a text: a picture, a filled box or a text of its own.
+  const paints = (element: Element) => {
+    if (element.closest('svg') || ['IMG', 'CANVAS', 'VIDEO', 'IFRAME'].includes(element.tagName)) return true
+    const style = css(element)
+    if (opaque(style.backgroundColor) || style.backgroundImage !== 'none') return true
+    return [...element.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '')
+  }
+  // A bar fixed at the foot lets the rows under it be scrolled out, as long as their page scrolls on.
+  const scrollsOn = (chain: Element[]) =>
+    [...chain, document.scrollingElement ?? document.documentElement].some(
+      (at) => at.scrollTop + at.clientHeight < at.scrollHeight - 1 && (at === document.scrollingElement || css(at).overflowY !== 'visible'),
+    )
+  const scrolledPast = (element: Element, chain: Element[]) =>
+    element.getBoundingClientRect().top > height / 2 &&
+    ancestry(element).some((at) => ['fixed', 'sticky'].includes(css(at).position)) &&
+    scrollsOn(chain)
+
+  const pictures = [...document.querySelectorAll('img, svg, canvas, video')].filter(
+    (picture) => !picture.parentElement?.closest('svg') && shown(picture),
+  )
+  const offScreen: string[] = []
+  const covered: string[] = []
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent ?? '').trim()
+    const parent = node.parentElement
+    if (!text || !parent || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(parent.tagName) || !shown(parent)) continue
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    const lines = [...range.getClientRects()]
+      .map((box) => visible(parent, box))
+      .filter((line) => line.right - line.left > 0.5 && line.bottom - line.top > 0.5)
+    const chain = ancestry(parent)
+    // An icon's box holds the room around its drawing, so only an icon past the edge counts.
+    const icon = /iconfont/.test(css(parent).fontFamily)
+    const over = new Set<string>()
+    for (const line of lines) {
+      const past = line.left < -0.5 || line.right > width + 0.5
+      const touching = !line.cut && !icon && (line.left < edge || line.right > width - edge)
+      if ((past || touching) && !offScreen.some((entry) => entry.startsWith(label(text) + ' ('))) {
+        offScreen.push(`${label(text)} (${Math.round(line.left)} to ${Math.round(line.right)} of ${width})`)
+      }
+      const y = (line.top + line.bottom) / 2
+      if (y < 0 || y >= height) continue
+      for (const x of [0.25, 0.5, 0.75].map((share) => line.left + (line.right - line.left) * share)) {
+        const stack = document.elementsFromPoint(x, y)
+        const own = stack.findIndex((element) => element === parent || element.contains(parent))
+        for (const element of stack.slice(0, Math.max(own, 0))) {
+          if (!parent.contains(element) && paints(element) && !scrolledPast(element, chain)) over.add(name(element))
+        }
+      }
+      for (const picture of pictures) {
+        if (picture.contains(node)) continue
+        // A text on a filled box of its own (a badge on an icon) stays readable over a picture.
+        const pictureChain = ancestry(picture)
+        if (chain.some((at) => !pictureChain.includes(at) && opaque(css(at).backgroundColor))) continue
+        const box = visible(picture, picture.getBoundingClientRect())
+        const across = Math.min(box.right, line.right) - Math.max(box.left, line.left)
+        const down = Math.min(box.bottom, line.bottom) - Math.max(box.top, line.top)
+        if (across >= 3 && down >= 3) over.add(name(picture))
+      }
+    }
+    if (over.size > 0) covered.push(`${label(text)} (under ${[...over].join(', ')})`)
+  }
+  const unfilled = [...document.images]
+    .filter((image) => (image.getAttribute('src') ?? '').trim() === '' && shown(image))
+    .map((image) => name(image) + ' with no address')
+  return { offScreen, covered, unfilled }
+}
+
 /**
  * Waits until the screen shows something below its header and its pictures have settled (or
  * three seconds passed), then reports what a person would see as unfinished.
@@ -139,5 +270,9 @@ export async function flawsOf(frame: Frame): Promise<ScreenFlaws> {
   await frame.waitForTimeout(300)
   await frame.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, { timeout: 2000 }).catch(() => undefined)
   const { broken, serif, empty } = await frame.evaluate(inspect)
-  return { broken, serif, empty }
+  const { offScreen, covered, unfilled } = await frame.evaluate(layoutFlaws, EDGE)
+  return { broken, serif, empty, offScreen, covered, unfilled: [...unfilled, ...lostPictures(frame)] }
 }
+
+/** What `flawsOf` reports for a screen that looks finished. */
+export const FINISHED: ScreenFlaws = { broken: [], serif: [], empty: false, offScreen: [], covered: [], unfilled: [] }

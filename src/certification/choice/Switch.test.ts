@@ -28,6 +28,15 @@ async function open() {
 const photosOf = (cert: object) => Object.fromEntries(Object.keys(PHOTOS).map((key) => [key, (cert as Record<string, unknown>)[key]]))
 
 describe('the method choice', () => {
+  it('draws each method as its own icon of the icon font above its text', async () => {
+    const screen = await open()
+    const blocks = screen.wrapper.findAll('.method-block')
+    expect(blocks.map((block) => block.find('.text').text())).toEqual(['通过支付宝实名信息进行认证', '验证匹配您的社保卡信息', '上传身份证照片，需人工审核'])
+    const pictures = blocks.map((block) => block.find('.picture'))
+    expect(pictures.every((picture) => picture.classes('iconfont') && /^[\ue600-\uf8ff]$/.test(picture.text()))).toBe(true)
+    expect(new Set(pictures.map((picture) => picture.text())).size).toBe(3)
+  })
+
   it.each([
     [1, true],
     ['1', true],

@@ -37,6 +37,10 @@ export const iconFont = {
   removePerson: { char: '\ue627', glyph: 'remove_circle' },
   unchecked: { char: '\ue628', glyph: 'radio_button_unchecked' },
   checked: { char: '\ue629', glyph: 'radio_button_checked' },
+  // the certification methods: Alipay, the social-security card, ID-card photos
+  alipay: { char: '\ue640', glyph: 'account_balance_wallet' },
+  socialCard: { char: '\ue641', glyph: 'credit_card' },
+  idCard: { char: '\ue642', glyph: 'badge' },
 } as const
 
 export type IconName = keyof typeof iconFont

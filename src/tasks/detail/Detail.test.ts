@@ -199,9 +199,9 @@ describe('the people of the task', () => {
     expect(store.state.mission.subDetail).toMatchObject({ parentTaskCode: '2024001', personObj: { userId: 'u5' } })
   })
 
-  it('draws the sponsor rows even without a sponsor, and no assister or inspector rows', async () => {
+  it('draws no empty sponsor heading for a task without a sponsor, nor assister or inspector rows', async () => {
     const { wrapper } = await open(received({ taskSponsor: [] }))
-    expect(wrapper.findAll('.mis-staff-show .heading').map((h) => h.text())).toEqual(['主办单位/人'])
+    expect(wrapper.findAll('.mis-staff-show .heading').map((h) => h.text())).toEqual([])
     expect(wrapper.find('.select-row').exists()).toBe(false)
   })
 })
