@@ -88,10 +88,10 @@ async function leaveUnanswered(host: HostPage, entry: WireEntry): Promise<void> 
   expect((await host.wire())[entry.id]!.answers).toEqual([])
 }
 
-/** The screen shows its own record and nothing of another one. */
-async function checkRecord(view: WebView, row: HostBehaviourRow): Promise<void> {
+/** The screen shows its own record (unless `own` is false: the control may have opened another screen) and nothing of another one. */
+async function checkRecord(view: WebView, row: HostBehaviourRow, own = true): Promise<void> {
   const body = view.frame.locator('body')
-  if (row.own) await expect.poll(() => body.innerText(), { message: 'own record shown' }).toContain(row.own)
+  if (own && row.own) await expect.poll(() => body.innerText(), { message: 'own record shown' }).toContain(row.own)
   const text = await body.innerText()
   for (const foreign of row.foreign ?? []) expect(text, 'another record shown').not.toContain(foreign)
 }
@@ -110,6 +110,8 @@ async function checkAsksAgain(host: HostPage, view: WebView, row: HostBehaviourR
 
 /** Back leaves the screen: the web view closes or shows another route. */
 async function checkBackLeaves(host: HostPage, view: WebView, row: HostBehaviourRow): Promise<void> {
+  // The back may be the control itself: a tap of its own, not the second of a gesture.
+  await view.frame.waitForTimeout(AFTER_GESTURE_MS)
   const before = (await view.info()).current
   await (row.back ? row.back(view) : view.back())
   await host.page.waitForFunction(
@@ -129,7 +131,7 @@ export async function runHostBehaviour(row: HostBehaviourRow, host?: HostPage): 
   const view = await mistreat(host, first, row)
   await checkRecord(view, row)
   await checkAsksAgain(host, view, row)
-  await checkRecord(view, row)
+  await checkRecord(view, row, false)
   await checkBackLeaves(host, view, row)
   expect(host.errors).toEqual([])
 }
