@@ -28,10 +28,22 @@ const SUB = {
 const routeOf = async (view: WebView) => (await view.info()).current.replace(/^#/, '').split('?')[0]!
 const button = (view: WebView, label: string) => view.frame.locator('.mis-buttons .button', { hasText: label })
 
-async function pressNextDialog(host: HostPage, value: string): Promise<void> {
-  await host.waitForDialog()
-  await host.press(value)
-}
+type Shared = Pick<HostBehaviourRow, 'screen' | 'open'> & Partial<HostBehaviourRow>
+type Own = Partial<HostBehaviourRow> & Pick<HostBehaviourRow, 'behaviour'>
+
+/** The rows of one screen (or one control): what they share, and what each row adds. */
+const rowsOf = (shared: Shared, rows: Own[]) => rows.map((row) => ({ ...shared, ...row }) as HostBehaviourRow)
+
+/** `tap`, then the button of value `value` in the dialog it opens. */
+const thenPress =
+  (tap: (view: WebView) => Promise<void>, value: string) =>
+  async (view: WebView): Promise<void> => {
+    await tap(view)
+    await view.host.waitForDialog()
+    await view.host.press(value)
+  }
+
+const thenYes = (tap: (view: WebView) => Promise<void>) => thenPress(tap, '1')
 
 // ---- the task detail and the sub-task detail ----
 
@@ -64,6 +76,8 @@ async function withdrawAsk(view: WebView): Promise<void> {
   await menuEntry(view, '收回')
 }
 
+const refuse = (view: WebView) => button(view, '驳回').click()
+
 /** The sent task with its sub-task answered as one its proposer may refuse. */
 async function openRefusable(host: HostPage): Promise<WebView> {
   const view = await openDetail(host, SENT)
@@ -73,84 +87,42 @@ async function openRefusable(host: HostPage): Promise<WebView> {
   return view
 }
 
-const details: HostBehaviourRow[] = [
-  {
-    screen: '任务详情',
-    control: '收回',
-    behaviour: 'dismissed',
-    open: (host) => openDetail(host, SENT),
-    tap: withdrawAsk,
-    asks: { command: 'confirm' },
-    own: TASK_TEXT,
-  },
-  {
-    screen: '任务详情',
-    control: '收回',
-    behaviour: 'code 2',
-    open: (host) => openDetail(host, SENT),
-    async tap(view) {
-      await withdrawAsk(view)
-      await pressNextDialog(view.host, '1')
+const details = [
+  ...rowsOf({ screen: '任务详情', control: '收回', open: (host) => openDetail(host, SENT), own: TASK_TEXT }, [
+    { behaviour: 'dismissed', tap: withdrawAsk, asks: { command: 'confirm' } },
+    { behaviour: 'code 2', tap: thenYes(withdrawAsk), asks: { method: 'Vok1512' } },
+    {
+      behaviour: 'late',
+      tap: thenYes(withdrawAsk),
+      asks: { method: 'Vok1512' },
+      // The host's wait sign leaves only the back key while the request waits; the task is opened again.
+      async leave(view) {
+        await view.back()
+        await view.waitForClose()
+        return openDetail(view.host, SENT)
+      },
     },
-    asks: { method: 'Vok1512' },
-    own: TASK_TEXT,
-  },
-  {
-    screen: '任务详情',
-    control: '收回',
-    behaviour: 'late',
-    open: (host) => openDetail(host, SENT),
-    async tap(view) {
-      await withdrawAsk(view)
-      await pressNextDialog(view.host, '1')
+  ]),
+  ...rowsOf({ screen: '子任务详情', control: '驳回', open: openRefusable, own: SUB_NUMBER }, [
+    { behaviour: 'dismissed', tap: refuse, asks: { command: 'confirm' } },
+    { behaviour: 'code 2', tap: thenYes(refuse), asks: { method: 'Vok014' } },
+  ]),
+  ...rowsOf({ screen: '子任务详情', control: 'the sub-task row of the task', open: (host) => openDetail(host, SENT) }, [
+    {
+      behaviour: 'late',
+      tap: openSub,
+      asks: { method: 'Vok006' },
+      // Back to the task, which loads its own record; the sub-task's record comes after it.
+      async leave(view) {
+        await view.back()
+        await view.frame.locator('.task-detail .content.shown').waitFor()
+        return view
+      },
+      answer: { code: '1', data: SUB },
+      own: TASK_TEXT,
+      foreign: [SUB_NUMBER],
     },
-    asks: { method: 'Vok1512' },
-    // The host's wait sign leaves only the back key while the request waits; the task is opened again.
-    async leave(view) {
-      await view.back()
-      await view.waitForClose()
-      return openDetail(view.host, SENT)
-    },
-    own: TASK_TEXT,
-  },
-  {
-    screen: '子任务详情',
-    control: '驳回',
-    behaviour: 'dismissed',
-    open: openRefusable,
-    tap: (view) => button(view, '驳回').click(),
-    asks: { command: 'confirm' },
-    own: SUB_NUMBER,
-  },
-  {
-    screen: '子任务详情',
-    control: '驳回',
-    behaviour: 'code 2',
-    open: openRefusable,
-    async tap(view) {
-      await button(view, '驳回').click()
-      await pressNextDialog(view.host, '1')
-    },
-    asks: { method: 'Vok014' },
-    own: SUB_NUMBER,
-  },
-  {
-    screen: '子任务详情',
-    control: 'the sub-task row of the task',
-    behaviour: 'late',
-    open: (host) => openDetail(host, SENT),
-    tap: openSub,
-    asks: { method: 'Vok006' },
-    // Back to the task, which loads its own record; the sub-task's record comes after it.
-    async leave(view) {
-      await view.back()
-      await view.frame.locator('.task-detail .content.shown').waitFor()
-      return view
-    },
-    answer: { code: '1', data: SUB },
-    own: TASK_TEXT,
-    foreign: [SUB_NUMBER],
-  },
+  ]),
 ]
 
 // ---- the completion screen ----
@@ -161,19 +133,17 @@ async function openReport(view: WebView): Promise<void> {
   await view.frame.locator('.complete .mis-content textarea').waitFor()
 }
 
-async function sendReport(view: WebView): Promise<void> {
+async function typeReport(view: WebView): Promise<void> {
   await openReport(view)
   await view.frame.locator('.complete .mis-content textarea').fill('完成一半')
   await view.frame.locator('.menu-header .extra-text', { hasText: '提交' }).click()
-  await pressNextDialog(view.host, '1')
 }
 
 /** Back from the completion screen, which asks first. */
-async function leaveReport(view: WebView): Promise<void> {
+const leaveReport = thenYes(async (view) => {
   await openReport(view)
   await view.back()
-  await pressNextDialog(view.host, '1')
-}
+})
 
 const openReportScreen = async (host: HostPage) => {
   const view = await openDetail(host, RECEIVED, '?tabCode=10101')
@@ -181,44 +151,14 @@ const openReportScreen = async (host: HostPage) => {
   return view
 }
 
-const completion: HostBehaviourRow[] = [
+const completion = rowsOf({ screen: '阶段汇报', open: openReportScreen, back: leaveReport }, [
+  { control: 'back', behaviour: 'dismissed', tap: (view) => view.back().then(() => undefined), asks: { command: 'confirm' } },
+  { control: '提交', behaviour: 'dismissed', tap: typeReport, asks: { command: 'confirm' } },
+  { control: '提交', behaviour: 'code 2', tap: thenYes(typeReport), asks: { method: 'Vok1511' } },
   {
-    screen: '阶段汇报',
-    control: 'back',
-    behaviour: 'dismissed',
-    open: openReportScreen,
-    tap: (view) => view.back().then(() => undefined),
-    asks: { command: 'confirm' },
-    back: leaveReport,
-  },
-  {
-    screen: '阶段汇报',
-    control: '提交',
-    behaviour: 'dismissed',
-    open: openReportScreen,
-    async tap(view) {
-      await openReport(view)
-      await view.frame.locator('.complete .mis-content textarea').fill('完成一半')
-      await view.frame.locator('.menu-header .extra-text', { hasText: '提交' }).click()
-    },
-    asks: { command: 'confirm' },
-    back: leaveReport,
-  },
-  {
-    screen: '阶段汇报',
-    control: '提交',
-    behaviour: 'code 2',
-    open: openReportScreen,
-    tap: sendReport,
-    asks: { method: 'Vok1511' },
-    back: leaveReport,
-  },
-  {
-    screen: '阶段汇报',
     control: '提交',
     behaviour: 'late',
-    open: openReportScreen,
-    tap: sendReport,
+    tap: thenYes(typeReport),
     asks: { method: 'Vok1511' },
     async leave(view) {
       await leaveReport(view)
@@ -226,9 +166,8 @@ const completion: HostBehaviourRow[] = [
       return view
     },
     own: TASK_TEXT,
-    back: leaveReport,
   },
-]
+])
 
 // ---- the key-work detail and its materials ----
 
@@ -263,7 +202,17 @@ async function sendMaterial(view: WebView): Promise<void> {
   await button(view, '提交').click()
 }
 
-const filter = (view: WebView) => view.frame.locator('.menu-header .extra-icon').click()
+/** Back on the key-work detail, from the materials screen the web view shows now (if it does). */
+async function toKeywork(view: WebView): Promise<void> {
+  if (!(await routeOf(view)).startsWith('/yearMajor/adddoc/')) return
+  await view.back()
+  await view.frame.locator('.keywork-detail .content.shown').waitFor()
+}
+
+async function filter(view: WebView): Promise<void> {
+  await toKeywork(view)
+  await view.frame.locator('.menu-header .extra-icon').click()
+}
 
 async function score(view: WebView): Promise<void> {
   const dialog = view.frame.locator('.mis-dialog')
@@ -272,108 +221,44 @@ async function score(view: WebView): Promise<void> {
   await dialog.locator('.confirm').click()
 }
 
-const keywork: HostBehaviourRow[] = [
-  {
-    screen: '添加工作说明材料',
-    control: '添加关联 (the sheet)',
-    behaviour: 'dismissed',
-    open: openMaterialsScreen,
-    tap: relate,
-    asks: { command: 'actionsheet' },
-  },
-  {
-    screen: '添加工作说明材料',
-    control: '添加关联 (the task picker)',
-    behaviour: 'dismissed',
-    open: openMaterialsScreen,
-    async tap(view) {
-      await relate(view)
-      await pressNextDialog(view.host, '2')
+const inHand = (host: HostPage) => openKeywork(host, '3', 'kw-in-hand')
+const finished = (host: HostPage) => openKeywork(host, '1', 'kw-finished')
+
+const keywork = [
+  ...rowsOf({ screen: '添加工作说明材料', open: openMaterialsScreen }, [
+    { control: '添加关联 (the sheet)', behaviour: 'dismissed', tap: relate, asks: { command: 'actionsheet' } },
+    { control: '添加关联 (the task picker)', behaviour: 'dismissed', tap: thenPress(relate, '2'), asks: { command: 'jump_commonWeb' } },
+    { control: '提交', behaviour: 'code 2', tap: sendMaterial, asks: { method: 'Vok1526' } },
+    {
+      control: '提交',
+      behaviour: 'late',
+      tap: sendMaterial,
+      asks: { method: 'Vok1526' },
+      async leave(view) {
+        await toKeywork(view)
+        return view
+      },
+      own: KEYWORK_ITEM,
     },
-    asks: { command: 'jump_commonWeb' },
-  },
-  {
-    screen: '添加工作说明材料',
-    control: '提交',
-    behaviour: 'code 2',
-    open: openMaterialsScreen,
-    tap: sendMaterial,
-    asks: { method: 'Vok1526' },
-  },
-  {
-    screen: '添加工作说明材料',
-    control: '提交',
-    behaviour: 'late',
-    open: openMaterialsScreen,
-    tap: sendMaterial,
-    asks: { method: 'Vok1526' },
-    async leave(view) {
-      await view.back()
-      await view.frame.locator('.keywork-detail .content.shown').waitFor()
-      return view
+  ]),
+  ...rowsOf({ screen: '重点工作详情', control: 'the filter drawer', open: inHand, tap: filter, asks: { command: 'drawer_search' }, own: KEYWORK_ITEM }, [
+    { behaviour: 'dismissed', never: true },
+    { behaviour: 'code 2' },
+    {
+      behaviour: 'late',
+      // To the materials and back: a detail of its own, which must not take the old drawer's filter.
+      async leave(view) {
+        await openMaterials(view)
+        await toKeywork(view)
+        return view
+      },
+      answer: { code: '1', data: ['排查', '2,4', '1'] },
     },
-    own: KEYWORK_ITEM,
-  },
-  {
-    screen: '重点工作详情',
-    control: 'the filter drawer',
-    behaviour: 'dismissed',
-    open: (host) => openKeywork(host, '3', 'kw-in-hand'),
-    tap: filter,
-    asks: { command: 'drawer_search' },
-    never: true,
-    own: KEYWORK_ITEM,
-  },
-  {
-    screen: '重点工作详情',
-    control: 'the filter drawer',
-    behaviour: 'code 2',
-    open: (host) => openKeywork(host, '3', 'kw-in-hand'),
-    tap: filter,
-    asks: { command: 'drawer_search' },
-    own: KEYWORK_ITEM,
-  },
-  {
-    screen: '重点工作详情',
-    control: 'the filter drawer',
-    behaviour: 'late',
-    open: (host) => openKeywork(host, '3', 'kw-in-hand'),
-    tap: async (view) => {
-      if ((await routeOf(view)).startsWith('/yearMajor/adddoc/')) {
-        await view.back()
-        await view.frame.locator('.keywork-detail .content.shown').waitFor()
-      }
-      await filter(view)
-    },
-    asks: { command: 'drawer_search' },
-    // To the materials and back: a detail of its own, which must not take the old drawer's filter.
-    async leave(view) {
-      await openMaterials(view)
-      await view.back()
-      await view.frame.locator('.keywork-detail .content.shown').waitFor()
-      return view
-    },
-    answer: { code: '1', data: ['排查', '2,4', '1'] },
-    own: KEYWORK_ITEM,
-  },
-  {
-    screen: '重点工作详情',
-    control: '重新开启',
-    behaviour: 'dismissed',
-    open: (host) => openKeywork(host, '1', 'kw-finished'),
-    tap: (view) => menuEntry(view, '重新开启'),
-    asks: { command: 'confirm' },
-    own: KEYWORK_ITEM,
-  },
-  {
-    screen: '重点工作详情',
-    control: '提交评分',
-    behaviour: 'code 2',
-    open: (host) => openKeywork(host, '1', 'kw-finished'),
-    tap: score,
-    asks: { method: 'Vok1529' },
-    own: KEYWORK_ITEM,
-  },
+  ]),
+  ...rowsOf({ screen: '重点工作详情', open: finished, own: KEYWORK_ITEM }, [
+    { control: '重新开启', behaviour: 'dismissed', tap: (view) => menuEntry(view, '重新开启'), asks: { command: 'confirm' } },
+    { control: '提交评分', behaviour: 'code 2', tap: score, asks: { method: 'Vok1529' } },
+  ]),
 ]
 
 describeHostBehaviours('the task screens whatever the host does', [...details, ...completion, ...keywork])

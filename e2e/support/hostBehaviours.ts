@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openHost } from './host'
 import type { HostPage, WebView } from './host'
 import type { RequestMatch, WireEntry } from './types'
+import { afterGesture } from './gesture'
 
 /**
  * What a real host may do with a request instead of answering it promptly:
@@ -39,9 +40,6 @@ export interface HostBehaviourRow {
 }
 
 export const rowTitle = (row: HostBehaviourRow) => `${row.screen}: ${row.control}, ${row.behaviour}`
-
-/** Taps within this long of each other belong to one gesture (the shell's GESTURE_MS, with room). */
-const AFTER_GESTURE_MS = 1100
 
 /** What the host does to the request `row.asks` once the control has sent it. */
 async function mistreat(host: HostPage, view: WebView, row: HostBehaviourRow): Promise<WebView> {
@@ -98,7 +96,7 @@ async function checkRecord(view: WebView, row: HostBehaviourRow, own = true): Pr
 
 /** The same control sends its request again; the host answers it with an ignored code, so nothing moves on. */
 async function checkAsksAgain(host: HostPage, view: WebView, row: HostBehaviourRow): Promise<void> {
-  await view.frame.waitForTimeout(AFTER_GESTURE_MS)
+  await afterGesture()
   const since = await host.mark()
   const rule = await host.script({ ...row.asks, index: view.index, hold: true })
   await row.tap(view)
@@ -111,7 +109,7 @@ async function checkAsksAgain(host: HostPage, view: WebView, row: HostBehaviourR
 /** Back leaves the screen: the web view closes or shows another route. */
 async function checkBackLeaves(host: HostPage, view: WebView, row: HostBehaviourRow): Promise<void> {
   // The back may be the control itself: a tap of its own, not the second of a gesture.
-  await view.frame.waitForTimeout(AFTER_GESTURE_MS)
+  await afterGesture()
   const before = (await view.info()).current
   await (row.back ? row.back(view) : view.back())
   await host.page.waitForFunction(
