@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '../../shell/test/mount'
+import { tapsApart, tapsTogether } from '../../shell/test/taps'
 import { flush, SECOND } from '../../shell/test/fakeHost'
 import type { TaskDetail } from '../types'
 import SubDetail from './SubDetail.vue'
+
+beforeEach(tapsApart)
 
 const Blank = defineComponent({ template: '<div />' })
 const routes = [
@@ -104,11 +107,26 @@ describe('the proposer actions', () => {
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1))
   })
 
-  it('ignores a second tap while the rejection waits', async () => {
+  it('drops the second tap of a double tap on 驳回', async () => {
     const { tap, host } = await open(sub({ status: '4' }))
+    tapsTogether()
     await tap('驳回')
     await tap('驳回')
     expect(host.sent.filter((s) => s.args[0] === 'confirm')).toHaveLength(1)
+  })
+
+  it('asks again after a dismissed confirmation, and ignores 驳回 only while the refusal waits', async () => {
+    const { tap, host, answerLast, api } = await open(sub({ status: '4' }))
+    const confirms = () => host.sent.filter((s) => s.args[0] === 'confirm')
+    await tap('驳回')
+    await tap('驳回')
+    expect(confirms()).toHaveLength(2)
+    await answerLast('confirm', '1', '1')
+    await tap('驳回')
+    expect([confirms().length, api('Vok014').length]).toEqual([2, 1])
+    await answerLast('api_request', '2')
+    await tap('驳回')
+    expect(confirms()).toHaveLength(3)
   })
 
   it.each([
@@ -204,5 +222,35 @@ describe('the other views', () => {
     expect(store.state.form.isYearMajor).toBe('0')
     expect(store.state.form.parentTaskId).toBe('s5')
     expect(router.currentRoute.value.fullPath).toBe('/new')
+  })
+})
+
+describe('a reply that comes after the screen was left', () => {
+  it('writes neither the sub-task nor its evaluation form into what the task detail shows', async () => {
+    const mounted = await mountScreen(SubDetail, {
+      path: '/mission/subdetail/s5?subTitle=任务完成详情(主办)&tabCode=10202',
+      routes,
+      prepare: (store) => (store.state.mission.subDetail = { parentTaskCode: '2024001', personObj: staff('u5', 's5') }),
+    })
+    const { wrapper, store, host } = mounted
+    await flush()
+    await flushPromises()
+    wrapper.unmount()
+    store.commit('detail/SET_DETAIL', { id: 't1', content: '任务自己的记录' })
+    host.answer('Vok006' + SECOND, '1', sub())
+    await flush()
+    await flushPromises()
+    expect([store.state.detail.id, store.state.detail.content]).toEqual(['t1', '任务自己的记录'])
+    expect(host.sent.filter((s) => s.args[2] === 'Vok037')).toEqual([])
+  })
+
+  it('takes no back when the refusal is answered after the screen was left', async () => {
+    const { tap, answerLast, wrapper, back, host } = await open(sub({ status: '4' }))
+    await tap('驳回')
+    await answerLast('confirm', '1', '1')
+    wrapper.unmount()
+    await answerLast('api_request', '1', '')
+    expect(host.toasts()).toEqual(['任务驳回成功'])
+    expect(back).not.toHaveBeenCalled()
   })
 })
