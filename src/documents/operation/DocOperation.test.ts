@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { GESTURE_MS } from '../../shell/gesture'
+import { GESTURE_MS } from '../../shell/taps'
 import { defineComponent } from 'vue'
 import { mountScreen } from '../../shell/test/mount'
 import { wireOf } from '../../shell/test/wire'
