@@ -8,6 +8,7 @@ import type { AppStore } from '../../shell/store'
 import type { OADocJumpData } from '../types'
 import DocDetail from './DocDetail.vue'
 import { noText } from '../../shell/test/hostile'
+import { tapsApart } from '../../shell/test/gestures'
 
 const Blank = defineComponent({ template: '<div />' })
 const routes = [
@@ -328,6 +329,7 @@ describe('approving a pending document', () => {
   })
 
   it('lets a second send through after an answer that ended the first, signed once again', async () => {
+    tapsApart()
     const screen = await approving()
     await screen.tap('.oa-content .phrase')
     await screen.tap('.approval-dialog .submit')

@@ -6,6 +6,7 @@ import { wireOf } from '../../shell/test/wire'
 import { Format } from '../../shell/format'
 import type { AppStore } from '../../shell/store'
 import DocOperation from './DocOperation.vue'
+import { tapsApart } from '../../shell/test/gestures'
 
 const Blank = defineComponent({ template: '<div />' })
 const routes = [
@@ -111,6 +112,7 @@ describe('the next-step approval sends', () => {
   })
 
   it('signs only the sent opinion, once, after refused checks', async () => {
+    tapsApart()
     const screen = await loaded()
     await screen.type('同意。')
     await screen.tap('.submit')

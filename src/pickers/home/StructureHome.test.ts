@@ -123,12 +123,31 @@ describe('the picker home search', () => {
     expect(names(wrapper, '.str-search-list .person-name')).toEqual(['王明'])
   })
 
-  it('shows no hits of an older text while the current one waits', async () => {
+  it.each([
+    ['while the changed text waits', null],
+    ['after the changed text\'s search failed', '0'],
+    ['after the changed text\'s search was answered "2"', '2'],
+  ])('keeps the earlier hits %s', async (_case, code) => {
     const { wrapper, store, h } = await searching()
     store.state.search.input = '王'
     await h.reply('Vok0702', { opcUserList: [person('u1')] })
     store.state.search.input = '王明'
+    if (code) await h.reply('Vok0702', '网络异常', code)
     await wrapper.vm.$nextTick()
+    expect(names(wrapper, '.str-search-list .person-name')).toEqual(['人u1'])
+    expect(wrapper.find('.no-result').exists()).toBe(false)
+  })
+
+  it('shows no hits of a search undone by emptying the box, when the next reply is overtaken and the last one fails', async () => {
+    const { wrapper, store, h } = await searching()
+    store.state.search.input = '王'
+    await h.reply('Vok0702', { opcUserList: [person('u1')] })
+    store.state.search.input = ''
+    store.state.search.input = '李'
+    store.state.search.input = '李明'
+    const [, older, newer] = h.calls('Vok0702')
+    await h.answer(older, { opcUserList: [person('u2')] })
+    await h.answer(newer, '网络异常', '0')
     expect(wrapper.find('.str-search-list').exists()).toBe(false)
   })
 
