@@ -159,6 +159,31 @@ describe('the next-step approval sends', () => {
   })
 })
 
+describe('a next-step approval that the host leaves unanswered', () => {
+  it('ignores 提交 while the approval waits, and takes it again after an answer "2"', async () => {
+    tapsApart()
+    const screen = await loaded([steps[1]])
+    await screen.type('同意。')
+    await screen.tap('.submit')
+    await screen.tap('.submit')
+    expect(screen.api('Vok1126')).toHaveLength(1)
+    await screen.replyApi('Vok1126', null, '2')
+    await screen.tap('.submit')
+    expect(screen.api('Vok1126')).toHaveLength(2)
+    expect(screen.host.sent.some((s) => s.args[0] === 'submit')).toBe(false)
+  })
+
+  it('hands nothing back and keeps the opinion when the approval is answered after the screen was left', async () => {
+    const screen = await loaded([steps[1]])
+    await screen.type('同意。')
+    await screen.tap('.submit')
+    screen.wrapper.unmount()
+    await screen.replyApi('Vok1126', {})
+    expect(screen.host.sent.some((s) => s.args[0] === 'submit')).toBe(false)
+    expect(screen.store.state.oadoc.approvalcontent).toBe('同意。')
+  })
+})
+
 describe('choosing another step', () => {
   it('empties the receivers, the stored opinion and the box', async () => {
     const screen = await loaded()
