@@ -4,6 +4,7 @@ import { mountScreen } from '../../shell/test/mount'
 import { defaultConfig } from '../config'
 import { dept, person } from '../test/entries'
 import { hostOf } from '../test/host'
+import { tapsApart } from '../../shell/test/gestures'
 import StructureHome from './StructureHome.vue'
 
 const Blank = defineComponent({ template: '<div />' })
@@ -219,5 +220,25 @@ describe('the picker home selection and commit', () => {
     expect(h.commands('submit')).toEqual([])
     expect(h.toasts()).toEqual(['保存失败'])
     expect(wrapper.find('.str-commit .picked').text()).toBe('已选择: 2 / 3')
+  })
+
+  it('ignores 确定 while the recent list is being stored, and commits again after an answer "2"', async () => {
+    tapsApart()
+    const opened = await open({ limit: 3, type: '0' })
+    const { wrapper, store, h } = opened
+    await h.reply('Vok0705', [])
+    store.state.search.searchShow = true
+    store.state.search.input = '人'
+    await h.reply('Vok0702', { opcUserList: [person('u1')] })
+    await wrapper.find('.str-search-list .check-mark').trigger('click')
+    const commit = () => wrapper.find('.str-commit .commit').trigger('click')
+    await commit()
+    await commit()
+    expect(h.calls('Vok0704')).toHaveLength(1)
+    await h.reply('Vok0704', null, '2')
+    await commit()
+    expect(h.calls('Vok0704')).toHaveLength(2)
+    await h.reply('Vok0704', '')
+    expect(h.commands('submit')).toHaveLength(1)
   })
 })
