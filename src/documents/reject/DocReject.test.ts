@@ -77,7 +77,7 @@ describe('the legacy return page', () => {
 
   it.each([
     ['the header back', (screen: Opened) => screen.wrapper.get('.search-header .back').trigger('click')],
-    ['the hardware back', (screen: Opened) => (window as unknown as { androidBack: () => void }).androidBack()],
+    ['the hardware back', (_screen: Opened) => (window as unknown as { androidBack: () => void }).androidBack()],
   ])('asks again on %s after the question was dismissed, and again while a return waits', async (_way, back) => {
     tapsApart()
     const screen = await open()
