@@ -3,7 +3,7 @@ import { mountScreen } from '../../shell/test/mount'
 import { flush, SECOND } from '../../shell/test/fakeHost'
 import { BUTTON_DISABLED } from '../modules/certification'
 import { callsOf, commandsOf, flowRoutes } from '../test/helpers'
-import { tapsApart } from '../../shell/test/gestures'
+import { tapsApart } from '../../shell/test/taps'
 import Switch from './Switch.vue'
 
 const PHOTOS = { img1: 'a', img2: 'b', img3: 'c', imgName1: 'a.jpg', imgName2: 'b.jpg', imgName3: 'c.jpg' }

@@ -5,7 +5,7 @@ import { flush, SECOND } from '../../shell/test/fakeHost'
 import { BUTTON_DISABLED } from '../modules/certification'
 import { callsOf, commandsOf, flowRoutes, wait } from '../test/helpers'
 import Certification from './Certification.vue'
-import { tapsApart } from '../../shell/test/gestures'
+import { tapsApart } from '../../shell/test/taps'
 
 const USER = { userId: 'u1001', mobilePhone: '13800001001' }
 

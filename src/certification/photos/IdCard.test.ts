@@ -4,7 +4,7 @@ import { flush, SECOND } from '../../shell/test/fakeHost'
 import { callsOf, commandsOf, flowRoutes } from '../test/helpers'
 import IdCard from './IdCard.vue'
 import Requirement from './Requirement.vue'
-import { tapsApart } from '../../shell/test/gestures'
+import { tapsApart } from '../../shell/test/taps'
 
 const picture = (n: number) => ({ imgBase64Str: 'data:image/png;base64,QUJD' + n, imgName: 'p' + n + '.jpg' })
 

@@ -4,7 +4,7 @@ import { flush, SECOND } from '../../shell/test/fakeHost'
 import { BUTTON_DISABLED } from '../modules/certification'
 import { callsOf, commandsOf, flowRoutes } from '../test/helpers'
 import Social from './Social.vue'
-import { tapsApart } from '../../shell/test/gestures'
+import { tapsApart } from '../../shell/test/taps'
 
 async function open(idCard = '11010519491231002x') {
   const mounted = await mountScreen(Social, {

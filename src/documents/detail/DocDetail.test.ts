@@ -8,7 +8,7 @@ import type { AppStore } from '../../shell/store'
 import type { OADocJumpData } from '../types'
 import DocDetail from './DocDetail.vue'
 import { noText } from '../../shell/test/hostile'
-import { tapsApart } from '../../shell/test/gestures'
+import { tapsApart } from '../../shell/test/taps'
 
 const Blank = defineComponent({ template: '<div />' })
 const routes = [

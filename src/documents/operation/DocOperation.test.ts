@@ -6,7 +6,7 @@ import { wireOf } from '../../shell/test/wire'
 import { Format } from '../../shell/format'
 import type { AppStore } from '../../shell/store'
 import DocOperation from './DocOperation.vue'
-import { tapsApart } from '../../shell/test/gestures'
+import { tapsApart } from '../../shell/test/taps'
 
 const Blank = defineComponent({ template: '<div />' })
 const routes = [

@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '../../shell/test/mount'
 import { flush } from '../../shell/test/fakeHost'
-import { tapsApart } from '../../shell/test/gestures'
+import { tapsApart } from '../../shell/test/taps'
 import DocReject from './DocReject.vue'
 
 const Blank = defineComponent({ template: '<div />' })

@@ -4,7 +4,7 @@ import { flush } from '../../shell/test/fakeHost'
 import { mountScreen } from '../../shell/test/mount'
 import type { AppStore } from '../../shell/store'
 import { answer, reply, sentData } from '../test/requests'
-import { tapsApart } from '../../shell/test/gestures'
+import { tapsApart } from '../../shell/test/taps'
 import PraiseForm from './PraiseForm.vue'
 import PraiseWall from './PraiseWall.vue'
 

@@ -4,7 +4,7 @@ import { mountScreen } from '../../shell/test/mount'
 import { defaultConfig } from '../config'
 import { dept, person } from '../test/entries'
 import { hostOf } from '../test/host'
-import { tapsApart } from '../../shell/test/gestures'
+import { tapsApart } from '../../shell/test/taps'
 import StructureHome from './StructureHome.vue'
 
 const Blank = defineComponent({ template: '<div />' })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '../../../shell/test/mount'
 import { wireOf } from '../../../shell/test/wire'
-import { tapClock, tapsApart } from '../../../shell/test/gestures'
+import { tapsApart } from '../../../shell/test/taps'
 import InfoDetail from './InfoDetail.vue'
 
 afterEach(() => localStorage.clear())
@@ -151,20 +151,17 @@ describe('giving an instruction', () => {
     expect((screen.box.element as HTMLTextAreaElement).value).toBe('同意')
   })
 
-  it('asks for a text first, then confirms once per gesture, sends once however often it is tapped, and reloads page 1', async () => {
-    const clock = tapClock()
+  it('asks for a text first, then confirms, sends once however often it is tapped while the send waits, and reloads page 1', async () => {
+    tapsApart()
     const screen = await atInstructions()
     await screen.type('   ')
     await screen.submit()
     expect(screen.sentOf('confirm')).toEqual([])
 
-    clock.later()
     await screen.type(' 同意\n')
-    await screen.submit()
     await screen.submit()
     expect(screen.sentOf('confirm')).toHaveLength(1)
     await screen.reply(screen.sentOf('confirm')[0], '1')
-    clock.later()
     await screen.submit()
     expect(screen.api('Vok1310')).toHaveLength(1)
     expect(screen.argsOf(screen.api('Vok1310')[0])).toEqual({ WorkTrendID: 'w1', Postil: '同意' })

@@ -4,7 +4,7 @@ import { flush } from '../../../shell/test/fakeHost'
 import { mountWidget } from '../../../shell/test/mount'
 import { answer, lastCommand, reply, sentData } from '../../test/requests'
 import type { NoticeFile } from '../../types'
-import { tapsApart } from '../../../shell/test/gestures'
+import { tapsApart } from '../../../shell/test/taps'
 import MisFile from './MisFile.vue'
 
 function mountFiles(files: NoticeFile[], type: 'show' | 'edit') {
