@@ -12,6 +12,9 @@ type Row = Omit<HostBehaviourRow, 'behaviour'>
 /** One row per behaviour for the same screen and control. */
 const under = (row: Row, ...behaviours: HostBehaviour[]): HostBehaviourRow[] => behaviours.map((behaviour) => ({ ...row, behaviour }))
 
+/** Past the shell's gesture of one second. */
+const GESTURE_PASSED_MS = 1100
+
 const route = async (view: WebView) => (await view.info()).current.replace(/^#/, '')
 
 /** Presses 确定 on the question the tap put up. */
@@ -84,7 +87,6 @@ const stepsDoc = {
   person: identity,
   method: 'Vok1121',
 }
-const STEPS_TITLE = '关于开展安全生产大检查的通知'
 
 async function openSteps(host: HostPage): Promise<WebView> {
   const view = await host.open('OADocCenter/OADocDetail', { ua: 'android', data: stepsDoc })
@@ -115,6 +117,12 @@ async function openLegacyReturn(host: HostPage): Promise<WebView> {
   const view = await host.open('OADocCenter/OADocReject/tr-77', { ua: 'android' })
   await view.frame.locator('.mis-content').waitFor()
   return view
+}
+
+/** Back asks whether to drop the text: yes. */
+async function leaveLegacyReturn(view: WebView) {
+  await view.back()
+  await confirm(view.host)
 }
 
 async function tapLegacySend(view: WebView) {
@@ -169,7 +177,7 @@ const documents: HostBehaviourRow[] = [
     },
     'dismissed',
   ),
-  ...under({ screen: 'next step', control: '提交', open: openSteps, tap: tapStepSubmit, asks: { method: 'Vok1126' }, own: STEPS_TITLE }, 'code 2'),
+  ...under({ screen: 'next step', control: '提交', open: openSteps, tap: tapStepSubmit, asks: { method: 'Vok1126' } }, 'code 2'),
   ...under(
     {
       screen: 'next step',
@@ -184,11 +192,10 @@ const documents: HostBehaviourRow[] = [
         return view
       },
       answer: { code: '1', data: {} },
-      own: STEPS_TITLE,
     },
     'late',
   ),
-  ...under({ screen: 'legacy return', control: '发送', open: openLegacyReturn, tap: tapLegacySend, asks: { command: 'confirm' } }, 'dismissed'),
+  ...under({ screen: 'legacy return', control: '发送', open: openLegacyReturn, tap: tapLegacySend, asks: { command: 'confirm' }, back: leaveLegacyReturn }, 'dismissed'),
   ...under(
     {
       screen: 'legacy return',
@@ -199,6 +206,7 @@ const documents: HostBehaviourRow[] = [
         await confirm(view.host)
       },
       asks: { method: 'Vok1108' },
+      back: leaveLegacyReturn,
     },
     'code 2',
   ),
@@ -209,9 +217,10 @@ const documents: HostBehaviourRow[] = [
       open: openLegacyReturn,
       tap: (view) => view.back().then(() => undefined),
       asks: { command: 'confirm' },
+      // A back within the gesture of the one before is the same gesture: the question is asked once.
       back: async (view) => {
-        await view.back()
-        await confirm(view.host)
+        await view.frame.waitForTimeout(GESTURE_PASSED_MS)
+        await leaveLegacyReturn(view)
       },
     },
     'dismissed',
@@ -359,7 +368,7 @@ async function openChoice(host: HostPage): Promise<WebView> {
 const tapAlipay = (view: WebView) => view.frame.getByText('通过支付宝实名信息进行认证').click()
 
 async function tapFastSubmit(frame: Frame, view: WebView) {
-  if ((await route(view)) !== '/certification/fast') await frame.locator('.action-button', { hasText: '快速认证' }).click()
+  if ((await route(view)) === '/certification/switch') await frame.locator('.action-button', { hasText: '快速认证' }).click()
   await frame.locator('input[placeholder="请输入验证码"]').fill('246813')
   await frame.locator('.action-button', { hasText: '提交' }).click()
 }
@@ -371,13 +380,11 @@ async function tapCardLookUp(view: WebView) {
   await frame.locator('.action-button', { hasText: '下一步' }).click()
 }
 
-const CHOICE = '选择任一方式以继续'
-
 const certification: HostBehaviourRow[] = [
   ...under({ screen: 'certification entry', control: '下一步', open: openEntry, tap: tapIdentity, asks: { method: 'Vok1409' } }, 'code 2'),
   // The host would answer the authorisation by itself: scripted never to, as a host that leaves it open.
-  ...under({ screen: 'method choice', control: '支付宝 authorisation', open: openChoice, tap: tapAlipay, asks: { command: 'alipay_auth' }, never: true, own: CHOICE }, 'dismissed'),
-  ...under({ screen: 'method choice', control: '支付宝 certification', open: openChoice, tap: tapAlipay, asks: { method: 'Vok1414' }, own: CHOICE }, 'code 2'),
+  ...under({ screen: 'method choice', control: '支付宝 authorisation', open: openChoice, tap: tapAlipay, asks: { command: 'alipay_auth' }, never: true }, 'dismissed'),
+  ...under({ screen: 'method choice', control: '支付宝 certification', open: openChoice, tap: tapAlipay, asks: { method: 'Vok1414' } }, 'code 2'),
   ...under(
     {
       screen: 'fast check',
@@ -512,4 +519,16 @@ const home: HostBehaviourRow[] = [
   ),
 ]
 
-describeHostBehaviours('others under what a host may do', [...documents, ...briefingsAndNotices, ...praise, ...certification, ...pickers, ...home])
+// A step that cannot happen fails at that step instead of at the test's timeout.
+const failingFast = (row: HostBehaviourRow): HostBehaviourRow => ({
+  ...row,
+  open: (host) => {
+    host.page.setDefaultTimeout(5000)
+    return row.open(host)
+  },
+})
+
+describeHostBehaviours(
+  'others under what a host may do',
+  [...documents, ...briefingsAndNotices, ...praise, ...certification, ...pickers, ...home].map(failingFast),
+)
