@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { describeHostBehaviours } from './support'
+import { describeHostBehaviours, pastGesture, pendingDoc } from './support'
 import type { HostBehaviour, HostBehaviourRow, HostPage, WebView } from './support'
 
 // The document, home, certification and picker screens under what a real host may do:
@@ -12,9 +12,6 @@ type Row = Omit<HostBehaviourRow, 'behaviour'>
 /** One row per behaviour for the same screen and control. */
 const under = (row: Row, ...behaviours: HostBehaviour[]): HostBehaviourRow[] => behaviours.map((behaviour) => ({ ...row, behaviour }))
 
-/** Past the shell's gesture of one second. */
-const GESTURE_PASSED_MS = 1100
-
 const route = async (view: WebView) => (await view.info()).current.replace(/^#/, '')
 
 /** Presses 确定 on the question the tap put up. */
@@ -22,6 +19,14 @@ async function confirm(host: HostPage) {
   await host.waitForDialog()
   await host.tapDialogButton('确定')
 }
+
+/** The tap, then 确定 on the question it put up: the request after the question is the one mistreated. */
+const confirmed =
+  (tap: (view: WebView) => Promise<void>) =>
+  async (view: WebView): Promise<void> => {
+    await tap(view)
+    await confirm(view.host)
+  }
 
 /** Back twice: the first closes what the screen shows over itself (a dialog, the search), the second leaves. */
 async function backTwice(view: WebView) {
@@ -66,30 +71,10 @@ async function tapApproval(view: WebView) {
   await frame.locator('.approval-dialog .submit').click()
 }
 
-// A pending document whose next steps the server lists: 审批 opens the next-step screen.
-const identity = { unitName: '市人民政府办公室', personId: 2001, organId: 'o-2001', unitId: 'un-1' }
-const stepsDoc = {
-  data: {
-    docNumber: '市政办〔2024〕41号',
-    recordId: 'op0001',
-    taskId: 't-op0001',
-    isAppDo: '1',
-    procinstId: 'pi-op0001',
-    docId: 'doc-op0001',
-    tranId: 'tr-op0001',
-    contentFileName: 'op0001.doc',
-    docTitle: '关于开展安全生产大检查的通知',
-    docActivity: '拟办',
-  },
-  style: 0,
-  type: 1,
-  personId: '2001',
-  person: identity,
-  method: 'Vok1121',
-}
 
+/** The detail of a document whose next steps the server lists, moved on to 审批's next-step screen. */
 async function openSteps(host: HostPage): Promise<WebView> {
-  const view = await host.open('OADocCenter/OADocDetail', { ua: 'android', data: stepsDoc })
+  const view = await host.open('OADocCenter/OADocDetail', { ua: 'android', data: pendingDoc })
   await view.waitForRequest({ method: 'Vok1115' })
   await toSteps(view)
   return view
@@ -140,10 +125,7 @@ const documents: HostBehaviourRow[] = [
       screen: 'document detail',
       control: '退回',
       open: (host) => openDocument(host, '待办发文'),
-      tap: async (view) => {
-        await tapReturn(view)
-        await confirm(view.host)
-      },
+      tap: confirmed(tapReturn),
       asks: { method: 'Vok1116' },
       own: PENDING_TITLE,
       back: backTwice,
@@ -201,10 +183,7 @@ const documents: HostBehaviourRow[] = [
       screen: 'legacy return',
       control: '发送',
       open: openLegacyReturn,
-      tap: async (view) => {
-        await tapLegacySend(view)
-        await confirm(view.host)
-      },
+      tap: confirmed(tapLegacySend),
       asks: { method: 'Vok1108' },
       back: leaveLegacyReturn,
     },
@@ -219,7 +198,7 @@ const documents: HostBehaviourRow[] = [
       asks: { command: 'confirm' },
       // A back within the gesture of the one before is the same gesture: the question is asked once.
       back: async (view) => {
-        await view.frame.waitForTimeout(GESTURE_PASSED_MS)
+        await pastGesture(view.frame)
         await leaveLegacyReturn(view)
       },
     },
@@ -259,10 +238,7 @@ const briefingsAndNotices: HostBehaviourRow[] = [
       screen: 'briefing instruction',
       control: '提交',
       open: openInstructions,
-      tap: async (view) => {
-        await tapInstruction(view)
-        await confirm(view.host)
-      },
+      tap: confirmed(tapInstruction),
       asks: { method: 'Vok1310' },
     },
     'code 2',
@@ -273,10 +249,7 @@ const briefingsAndNotices: HostBehaviourRow[] = [
       screen: 'notice files',
       control: '存至我的文档',
       open: openNotice,
-      tap: async (view) => {
-        await tapSave(view)
-        await confirm(view.host)
-      },
+      tap: confirmed(tapSave),
       asks: { method: 'Vok0502' },
     },
     'code 2',
@@ -321,10 +294,7 @@ const praise: HostBehaviourRow[] = [
       screen: 'praise',
       control: '表扬',
       open: openPraiseForm,
-      tap: async (view) => {
-        await tapPraise(view)
-        await confirm(view.host)
-      },
+      tap: confirmed(tapPraise),
       asks: { method: 'Vok1508' },
       leave: async (view) => {
         await view.back()
