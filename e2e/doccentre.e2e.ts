@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { argsOf, dataOf, identity, openHost, pendingDoc } from './support'
+import { argsOf, dataOf, identity, openHost, pastGesture, pendingDoc } from './support'
 import type { HostPage, ProbeWindow, WebView } from './support'
 
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../host/fixtures/${name}.json`, import.meta.url), 'utf8'))
@@ -120,6 +120,7 @@ describe('the next-step approval', () => {
     expect(await frame.locator('.step-row .value').textContent()).toBe('办结')
     expect(await frame.locator('.receiver-row').count()).toBe(0)
     expect(await frame.locator('.oa-content textarea').inputValue()).toBe('')
+    await pastGesture(frame)
     await frame.locator('.submit').click()
     await expect.poll(async () => (await toastsOf(host, view)).at(-1)).toBe('请输入办理意见')
     expect(await view.wire({ method: 'Vok1126' })).toEqual([])
@@ -414,6 +415,7 @@ describe('the legacy return page', () => {
     expect(await host.dialogs()).toEqual([])
 
     await frame.locator('.mis-content').fill('材料不全')
+    await pastGesture(frame)
     await frame.locator('.action-button').click()
     await host.waitForDialog()
     await host.tapDialogButton('取消')
@@ -421,6 +423,7 @@ describe('the legacy return page', () => {
     expect(await view.wire({ method: 'Vok1108' })).toEqual([])
     expect(await frame.locator('.mis-content').inputValue()).toBe('材料不全')
 
+    await pastGesture(frame)
     await frame.locator('.action-button').click()
     await host.waitForDialog()
     await host.tapDialogButton('确定')
