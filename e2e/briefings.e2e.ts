@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { argsOf, dataOf, openHost } from './support'
+import { argsOf, dataOf, openHost, afterGesture } from './support'
 import type { HostPage, WebView } from './support'
 
 const journal = { MagID: 'mg002', Title: '政务信息（2024年第2期）', MagTypeName: '政务信息', MagNumber: '2', CorpName: '市发展改革委', OverTime: '2024-05-19', IsReaded: 0 }
@@ -144,6 +144,7 @@ describe('instructions and read state', () => {
     expect(await host.dialogs()).toEqual([])
 
     await frame.locator('.info-content textarea').fill('  同意，请抓紧办理。\n')
+    await afterGesture()
     const since = await host.mark()
     await frame.locator('.action-button', { hasText: '提交' }).click()
     const dialog = await host.waitForDialog()

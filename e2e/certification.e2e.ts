@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { argsOf, openHost, submitFastAuth, submitSocialCard } from './support'
+import { argsOf, openHost, afterGesture, submitFastAuth, submitSocialCard } from './support'
 import type { HostPage, WebView } from './support'
 
 const USER = { userId: 'u1001', mobilePhone: '13800001001' }
@@ -101,6 +101,7 @@ describe('the identity check on /certification', () => {
     await host.waitForToast('姓名不能为空')
     await nameInput(frame).fill(PERSON.name)
     await idInput(frame).fill(PERSON.idCard)
+    await afterGesture()
     await frame.locator('.action-button', { hasText: '下一步' }).click()
     await host.waitForToast('您还未同意《实名认证协议》')
     expect(await view.wire({ method: 'Vok1409' })).toEqual([])
@@ -115,6 +116,7 @@ describe('the identity check on /certification', () => {
     await host.waitForDialog()
     await host.press('1')
     await nameInput(frame).waitFor()
+    await afterGesture()
     await frame.locator('.action-button', { hasText: '下一步' }).click()
     await host.waitForToast('姓名不能为空')
   })
@@ -138,6 +140,7 @@ describe('the fast SMS check', () => {
     await frame.locator('.action-button', { hasText: '提交' }).click()
     await host.waitForToast('验证码错误，请重新输入')
     await frame.locator('input[placeholder="请输入验证码"]').fill('123456')
+    await afterGesture()
     await frame.locator('.action-button', { hasText: '提交' }).click()
     const submitted = await view.waitForRequests({ method: 'Vok1413' }, 2)
     expect(argsOf(submitted[1]!)).toEqual({ yzm: '123456', mobilePhone: '13800001001', ...IDENTITY, reauthType: '0' })
@@ -221,6 +224,7 @@ describe('the social-security card check', () => {
     await expect.poll(() => card.inputValue()).toBe('')
 
     await card.fill('b1234567x')
+    await afterGesture()
     await frame.locator('.action-button', { hasText: '下一步' }).click()
     const lookups = await view.waitForRequests({ method: 'Vok1415' }, 2)
     expect(argsOf(lookups[1]!)).toEqual({ sbkno: 'B1234567X' })

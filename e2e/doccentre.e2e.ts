@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { argsOf, dataOf, openHost } from './support'
+import { argsOf, dataOf, identity, openHost, afterGesture, pendingDoc } from './support'
 import type { HostPage, ProbeWindow, WebView } from './support'
 
 const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../host/fixtures/${name}.json`, import.meta.url), 'utf8'))
@@ -22,7 +22,6 @@ const today = () => {
 const toastsOf = async (host: HostPage, view: WebView) =>
   (await host.toasts()).filter((toast) => toast.index === view.index).map((toast) => toast.text)
 
-const identity = { unitName: '市人民政府办公室', personId: 2001, organId: 'o-2001', unitId: 'un-1' }
 
 const badgeOf = (frame: Frame, code: string) => frame.locator(`.entry[data-code="${code}"] .badge`)
 
@@ -90,25 +89,6 @@ describe('the document centre', () => {
   })
 })
 
-const pendingDoc = {
-  data: {
-    docNumber: '市政办〔2024〕41号',
-    recordId: 'op0001',
-    taskId: 't-op0001',
-    isAppDo: '1',
-    procinstId: 'pi-op0001',
-    docId: 'doc-op0001',
-    tranId: 'tr-op0001',
-    contentFileName: 'op0001.doc',
-    docTitle: '关于开展安全生产大检查的通知',
-    docActivity: '拟办',
-  },
-  style: 0,
-  type: 1,
-  personId: '2001',
-  person: identity,
-  method: 'Vok1121',
-}
 
 async function openOperation() {
   const host = await openHost()
@@ -140,6 +120,7 @@ describe('the next-step approval', () => {
     expect(await frame.locator('.step-row .value').textContent()).toBe('办结')
     expect(await frame.locator('.receiver-row').count()).toBe(0)
     expect(await frame.locator('.oa-content textarea').inputValue()).toBe('')
+    await afterGesture()
     await frame.locator('.submit').click()
     await expect.poll(async () => (await toastsOf(host, view)).at(-1)).toBe('请输入办理意见')
     expect(await view.wire({ method: 'Vok1126' })).toEqual([])
@@ -434,6 +415,7 @@ describe('the legacy return page', () => {
     expect(await host.dialogs()).toEqual([])
 
     await frame.locator('.mis-content').fill('材料不全')
+    await afterGesture()
     await frame.locator('.action-button').click()
     await host.waitForDialog()
     await host.tapDialogButton('取消')
@@ -441,6 +423,7 @@ describe('the legacy return page', () => {
     expect(await view.wire({ method: 'Vok1108' })).toEqual([])
     expect(await frame.locator('.mis-content').inputValue()).toBe('材料不全')
 
+    await afterGesture()
     await frame.locator('.action-button').click()
     await host.waitForDialog()
     await host.tapDialogButton('确定')

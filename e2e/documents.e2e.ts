@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { argsOf, dataOf, fixtureRows, openHost } from './support'
+import { argsOf, dataOf, fixtureRows, openHost, afterGesture } from './support'
 import type { HostPage, WebView } from './support'
 
 interface Preset {
@@ -176,6 +176,7 @@ describe('the workflow of a document opened from its list', () => {
     await host.waitForToast('请输入公文退回意见')
     await frame.locator('.return-dialog textarea').fill('  请补充材料  ')
     expect(await frame.locator('.return-dialog textarea').inputValue()).toBe('请补充材料')
+    await afterGesture()
     await frame.locator('.return-dialog .submit').click()
     const dialog = await host.waitForDialog()
     expect(dialog).toMatchObject({ title: '退回公文', message: '是否确认退回公文?' })

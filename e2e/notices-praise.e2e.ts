@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { argsOf, dataOf, openHost, staticPicture } from './support'
+import { argsOf, dataOf, openHost, afterGesture, staticPicture } from './support'
 import type { HostPage, UserAgentKind, WebView } from './support'
 
 const thisMonth = () => {
@@ -120,6 +120,7 @@ describe('the praise form', () => {
     await host.waitForToast('不可以表扬自己')
     await expect.poll(() => frame.locator('.mis-staff .person .name').allTextContents()).toEqual(['李敏'])
 
+    await afterGesture()
     await frame.locator('.send').click()
     await host.waitForToast('请添加要表扬的勋章')
     await frame.locator('.medal[data-medal="3"]').click()
@@ -130,11 +131,13 @@ describe('the praise form', () => {
     expect(await frame.locator('.medal.chosen .name').allTextContents()).toEqual(['勤政为民'])
 
     await host.script({ method: 'Vok1508', hold: true })
+    await afterGesture()
     await frame.locator('.send').click()
     expect(await host.waitForDialog()).toMatchObject({ title: '表扬', message: '是否表扬已添加的人?' })
     await host.tapDialogButton('确定')
     const [send] = await host.waitForPending(1)
     // Tapping again while the praise is on its way (under the host's wait sign) sends nothing more.
+    await afterGesture()
     await frame.locator('.send').dispatchEvent('click')
     await frame.waitForTimeout(200)
     expect(await view.wire({ method: 'Vok1508' })).toHaveLength(1)

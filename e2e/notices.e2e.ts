@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { argsOf, dataOf, openHost, staticPicture } from './support'
+import { argsOf, dataOf, openHost, afterGesture, staticPicture } from './support'
 import type { HostPage, WebView } from './support'
 
 async function openNotice(id = 'nt0001'): Promise<{ host: HostPage; view: WebView }> {
@@ -82,6 +82,7 @@ describe('the notice detail', () => {
     await host.waitForDialog()
     await host.tapDialogButton('取消')
     await host.script({ method: 'Vok0502', reply: { code: '0', data: '存储失败' } })
+    await afterGesture()
     await row.locator('.save').click()
     await host.waitForDialog()
     await host.tapDialogButton('确定')

@@ -1,5 +1,6 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { useStore } from '../shell/store'
+import { useTaps } from '../shell/taps'
 import { addRecent, searchPeople } from './api'
 import { pick, withLeaders } from './rules'
 import type { PickerConfig, PickerEntry } from './types'
@@ -7,7 +8,7 @@ import type { PickerConfig, PickerEntry } from './types'
 /** What the picker home and its department list do alike, on the one configuration of the run. */
 export function usePicker(config: Ref<PickerConfig>) {
   const store = useStore()
-  const committing = ref(false)
+  const taps = useTaps()
 
   function selectAction(entry: PickerEntry) {
     const outcome = pick(config.value, entry)
@@ -19,20 +20,16 @@ export function usePicker(config: Ref<PickerConfig>) {
     config.value.selectList = []
   }
 
-  async function submitSelectList() {
-    if (committing.value) return
-    committing.value = true
-    try {
+  const submitSelectList = () =>
+    taps.tap('commit', async (hold) => {
       const { type, selectList } = config.value
       if (type) {
         withLeaders(selectList)
-        await addRecent(store, type, selectList)
+        await hold(addRecent(store, type, selectList))
+        if (!taps.shown()) return
       }
       void store.dispatch('commonSubmit', selectList)
-    } finally {
-      committing.value = false
-    }
-  }
+    })
 
   /**
    * Sends the search; `show` gets the hits only while the box still holds the text

@@ -3,6 +3,7 @@ import { mountScreen } from '../../shell/test/mount'
 import { flush, SECOND } from '../../shell/test/fakeHost'
 import { BUTTON_DISABLED } from '../modules/certification'
 import { callsOf, commandsOf, flowRoutes } from '../test/helpers'
+import { tapsApart } from '../../shell/test/taps'
 import Switch from './Switch.vue'
 
 const PHOTOS = { img1: 'a', img2: 'b', img3: 'c', imgName1: 'a.jpg', imgName2: 'b.jpg', imgName3: 'c.jpg' }
@@ -79,6 +80,7 @@ describe('the method choice', () => {
   })
 
   it('after a refusal waits for the result page, then resets the entry form and returns to it', async () => {
+    tapsApart()
     const screen = await open()
     await screen.wrapper.find('.alipay').trigger('click')
     screen.host.answer('alipay_auth', 'AUTH-1')
@@ -88,12 +90,37 @@ describe('the method choice', () => {
     const jump = commandsOf(screen.host.sent, 'jump_commonWeb')[0]!
     expect(JSON.parse(jump.args[2] as string)).toMatchObject({ type: 'fail', subMsg: '不一致', pendType: '5', button: '重新认证' })
     expect(screen.cert.name).toBe('张三丰')
-    // The guard is free while the result page is open: the page may close without an answer.
+    // The control is free while the result page is open: the page may close without an answer.
     await screen.wrapper.find('.alipay').trigger('click')
     expect(commandsOf(screen.host.sent, 'alipay_auth')).toHaveLength(2)
     screen.host.answer('jump_commonWeb', '1', { route: 'next' })
     await flush()
     expect(screen.router.currentRoute.value.path).toBe('/certification')
     expect([screen.cert.name, screen.cert.idCard, screen.cert.isAgree, screen.cert.btnColor]).toEqual(['', '', false, BUTTON_DISABLED])
+  })
+
+  it('asks for the authorisation again when the first one never answers, and ignores the control only while a certification waits', async () => {
+    tapsApart()
+    const screen = await open()
+    await screen.wrapper.find('.alipay').trigger('click')
+    await screen.wrapper.find('.alipay').trigger('click')
+    expect(commandsOf(screen.host.sent, 'alipay_auth')).toHaveLength(2)
+    screen.host.answer('alipay_auth', 'AUTH-2')
+    await flush()
+    await screen.wrapper.find('.alipay').trigger('click')
+    expect(callsOf(screen.host.sent, 'Vok1414')).toHaveLength(1)
+    expect(commandsOf(screen.host.sent, 'alipay_auth')).toHaveLength(2)
+    screen.host.answer('Vok1414' + SECOND, '2', null)
+    await flush()
+    await screen.wrapper.find('.alipay').trigger('click')
+    expect(commandsOf(screen.host.sent, 'alipay_auth')).toHaveLength(3)
+  })
+
+  it('writes nothing when the match is answered after the screen was left', async () => {
+    const screen = await open()
+    screen.wrapper.unmount()
+    screen.host.answer('Vok1412' + SECOND, '1', { status: '1' })
+    await flush()
+    expect(photosOf(screen.cert)).toEqual(PHOTOS)
   })
 })

@@ -5,6 +5,7 @@ import { flush, SECOND } from '../../shell/test/fakeHost'
 import { BUTTON_DISABLED } from '../modules/certification'
 import { callsOf, commandsOf, flowRoutes, wait } from '../test/helpers'
 import Certification from './Certification.vue'
+import { tapsApart } from '../../shell/test/taps'
 
 const USER = { userId: 'u1001', mobilePhone: '13800001001' }
 
@@ -128,6 +129,7 @@ describe('the identity form', () => {
   })
 
   it('shows host-given values read-only, tests only the agreement, and makes an emptied row an input again', async () => {
+    tapsApart()
     const screen = await open({ ...USER, name: '王五', idCard: '110101199001011237' })
     expect(screen.wrapper.find('.id-row .value').text()).toBe('110101199001011237')
     expect(screen.wrapper.findAll('input')).toHaveLength(0)

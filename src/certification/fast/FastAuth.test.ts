@@ -64,4 +64,14 @@ describe('the fast SMS check', () => {
     await screen.wrapper.find('.send').trigger('click')
     expect(callsOf(screen.host.sent, 'Vok1402')).toEqual([{ mobilePhone: '13800001001', msgTmplType: '17' }])
   })
+
+  it('opens the result page of a certification answered after the screen was left', async () => {
+    const screen = await open()
+    await screen.wrapper.find('input').setValue('123456')
+    await screen.submit()
+    screen.wrapper.unmount()
+    screen.host.answer('Vok1413' + SECOND, '1', { errMsg: '' })
+    await flush()
+    expect(commandsOf(screen.host.sent, 'jump_commonWeb')[0]!.args[1]).toBe('certification/complete')
+  })
 })

@@ -4,6 +4,7 @@ import { flush, SECOND } from '../../shell/test/fakeHost'
 import { callsOf, commandsOf, flowRoutes } from '../test/helpers'
 import IdCard from './IdCard.vue'
 import Requirement from './Requirement.vue'
+import { tapsApart } from '../../shell/test/taps'
 
 const picture = (n: number) => ({ imgBase64Str: 'data:image/png;base64,QUJD' + n, imgName: 'p' + n + '.jpg' })
 
@@ -55,6 +56,7 @@ describe('the ID-card photos', () => {
   })
 
   it('sends the stored names as an appeal, then opens the pending page with the pictures kept', async () => {
+    tapsApart()
     const screen = await open()
     await screen.take('.place.front', picture(1))
     await screen.take('.place.back', picture(2))

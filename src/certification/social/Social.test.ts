@@ -4,6 +4,7 @@ import { flush, SECOND } from '../../shell/test/fakeHost'
 import { BUTTON_DISABLED } from '../modules/certification'
 import { callsOf, commandsOf, flowRoutes } from '../test/helpers'
 import Social from './Social.vue'
+import { tapsApart } from '../../shell/test/taps'
 
 async function open(idCard = '11010519491231002x') {
   const mounted = await mountScreen(Social, {
@@ -78,6 +79,7 @@ describe('the social-security card check', () => {
   })
 
   it('certifies with card and code, shows errMsg as a toast, and goes back a step with the number kept', async () => {
+    tapsApart()
     const screen = await open()
     await screen.lookUp('B1234567X', { idcard: '11010519491231002X', mobilePhone: '13712345678' })
     await screen.next()

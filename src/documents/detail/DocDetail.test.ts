@@ -8,6 +8,7 @@ import type { AppStore } from '../../shell/store'
 import type { OADocJumpData } from '../types'
 import DocDetail from './DocDetail.vue'
 import { noText } from '../../shell/test/hostile'
+import { tapsApart } from '../../shell/test/taps'
 
 const Blank = defineComponent({ template: '<div />' })
 const routes = [
@@ -246,6 +247,61 @@ describe('recalling a handled document', () => {
   })
 })
 
+describe('a return or recall that the host leaves unanswered', () => {
+  async function returning() {
+    const screen = await loaded(page(0, 0))
+    await screen.tap('.bottom-bar .return')
+    await screen.wrapper.get('.return-dialog textarea').setValue('请补充')
+    return { screen, control: '.return-dialog .submit' }
+  }
+  const recalling = async () => ({ screen: await loaded(page(1, 0), info({ flagSH: '1' })), control: '.bottom-bar .recall' })
+  const steps = [
+    ['退回', returning],
+    ['收回', recalling],
+  ] as const
+
+  it.each(steps)('%s asks again after its confirmation was dismissed', async (_step, start) => {
+    tapsApart()
+    const { screen, control } = await start()
+    await screen.tap(control)
+    await screen.tap(control)
+    expect(screen.sentOf('confirm')).toHaveLength(2)
+  })
+
+  it.each(steps)('%s is ignored while its send waits, and asks again after an answer "2"', async (_step, start) => {
+    tapsApart()
+    const { screen, control } = await start()
+    await screen.tap(control)
+    await screen.reply(screen.sentOf('confirm')[0], '1')
+    await screen.tap(control)
+    expect(screen.sentOf('confirm')).toHaveLength(1)
+    await screen.replyApi('Vok1116', null, '2')
+    await screen.tap(control)
+    expect(screen.sentOf('confirm')).toHaveLength(2)
+    expect(screen.sentOf('submit')).toEqual([])
+  })
+
+  it.each(steps)('%s answered after the screen was left hands nothing back', async (_step, start) => {
+    const { screen, control } = await start()
+    await screen.tap(control)
+    await screen.reply(screen.sentOf('confirm')[0], '1')
+    screen.wrapper.unmount()
+    await screen.replyApi('Vok1116', {})
+    expect(screen.sentOf('submit')).toEqual([])
+    expect(screen.host.toasts()).toEqual([])
+  })
+})
+
+describe('page data answered after the detail was left', () => {
+  it('writes nothing into the document context, so the next visit reads its own', async () => {
+    const screen = await open()
+    screen.wrapper.unmount()
+    await screen.reply(screen.sentOf('getComJumpData')[0], page(0, 0))
+    expect(screen.store.state.oadoc.detailData.docId).toBe('')
+    expect(screen.api('Vok1113')).toEqual([])
+  })
+})
+
 describe('approving a pending document', () => {
   async function approving(options: { taskFinish?: string; steps?: unknown[]; agree?: boolean } = {}) {
     const screen = await loaded(page(0, 0), info({ taskFinish: options.taskFinish ?? '1' }))
@@ -328,6 +384,7 @@ describe('approving a pending document', () => {
   })
 
   it('lets a second send through after an answer that ended the first, signed once again', async () => {
+    tapsApart()
     const screen = await approving()
     await screen.tap('.oa-content .phrase')
     await screen.tap('.approval-dialog .submit')

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { GESTURE_MS } from '../../shell/gesture'
+import { GESTURE_MS } from '../../shell/taps'
 import { defineComponent } from 'vue'
 import { mountScreen } from '../../shell/test/mount'
 import { wireOf } from '../../shell/test/wire'
 import { Format } from '../../shell/format'
 import type { AppStore } from '../../shell/store'
 import DocOperation from './DocOperation.vue'
+import { tapsApart } from '../../shell/test/taps'
 
 const Blank = defineComponent({ template: '<div />' })
 const routes = [
@@ -111,6 +112,7 @@ describe('the next-step approval sends', () => {
   })
 
   it('signs only the sent opinion, once, after refused checks', async () => {
+    tapsApart()
     const screen = await loaded()
     await screen.type('同意。')
     await screen.tap('.submit')
@@ -153,6 +155,31 @@ describe('the next-step approval sends', () => {
     await screen.tap('.submit')
     await screen.replyApi('Vok1126', '流程已变更', '0')
     expect(screen.host.toasts()).toEqual(['流程已变更'])
+    expect(screen.store.state.oadoc.approvalcontent).toBe('同意。')
+  })
+})
+
+describe('a next-step approval that the host leaves unanswered', () => {
+  it('ignores 提交 while the approval waits, and takes it again after an answer "2"', async () => {
+    tapsApart()
+    const screen = await loaded([steps[1]])
+    await screen.type('同意。')
+    await screen.tap('.submit')
+    await screen.tap('.submit')
+    expect(screen.api('Vok1126')).toHaveLength(1)
+    await screen.replyApi('Vok1126', null, '2')
+    await screen.tap('.submit')
+    expect(screen.api('Vok1126')).toHaveLength(2)
+    expect(screen.host.sent.some((s) => s.args[0] === 'submit')).toBe(false)
+  })
+
+  it('hands nothing back and keeps the opinion when the approval is answered after the screen was left', async () => {
+    const screen = await loaded([steps[1]])
+    await screen.type('同意。')
+    await screen.tap('.submit')
+    screen.wrapper.unmount()
+    await screen.replyApi('Vok1126', {})
+    expect(screen.host.sent.some((s) => s.args[0] === 'submit')).toBe(false)
     expect(screen.store.state.oadoc.approvalcontent).toBe('同意。')
   })
 })

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '../../shell/test/mount'
 import { flush } from '../../shell/test/fakeHost'
+import { tapsApart } from '../../shell/test/taps'
 import DocReject from './DocReject.vue'
 
 const Blank = defineComponent({ template: '<div />' })
@@ -10,6 +11,8 @@ const routes = [
   { path: '/before', component: Blank },
   { path: '/OADocCenter/OADocReject/:tranId', component: DocReject },
 ]
+
+type Opened = Awaited<ReturnType<typeof open>>
 
 async function open() {
   const screen = await mountScreen(DocReject, { path: '/before', routes, prepare: (store) => (store.state.oadoc.content = '旧') })
@@ -70,5 +73,46 @@ describe('the legacy return page', () => {
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(screen.router.currentRoute.value.path).toBe(path)
     expect(screen.host.sent.some((s) => s.args[0] === 'back')).toBe(closes)
+  })
+
+  it.each([
+    ['the header back', (screen: Opened) => screen.wrapper.get('.search-header .back').trigger('click')],
+    ['the hardware back', (_screen: Opened) => (window as unknown as { androidBack: () => void }).androidBack()],
+  ])('asks again on %s after the question was dismissed, and again while a return waits', async (_way, back) => {
+    tapsApart()
+    const screen = await open()
+    await back(screen)
+    await screen.settle()
+    await back(screen)
+    await screen.settle()
+    expect(screen.confirms()).toHaveLength(2)
+    await screen.wrapper.get('.mis-content').setValue('材料不全')
+    await screen.wrapper.get('.action-button').trigger('click')
+    await screen.settle()
+    await screen.answerConfirm('1')
+    await back(screen)
+    await screen.settle()
+    expect(screen.confirms()).toHaveLength(4)
+  })
+
+  it('asks again after the return question was dismissed, and is ignored while the return waits, until an answer "2"', async () => {
+    tapsApart()
+    const screen = await open()
+    const send = async () => {
+      await screen.wrapper.get('.action-button').trigger('click')
+      await screen.settle()
+    }
+    await screen.wrapper.get('.mis-content').setValue('材料不全')
+    await send()
+    await send()
+    expect(screen.confirms()).toHaveLength(2)
+    await screen.answerConfirm('1')
+    await send()
+    expect(screen.confirms()).toHaveLength(2)
+    const [sent] = screen.host.sent.filter((s) => s.args[2] === 'Vok1108')
+    screen.host.answer(sent!.callback, '2', null)
+    await screen.settle()
+    await send()
+    expect(screen.confirms()).toHaveLength(3)
   })
 })

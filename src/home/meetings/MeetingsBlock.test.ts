@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { GESTURE_MS } from '../../shell/gesture'
+import { GESTURE_MS } from '../../shell/taps'
 import { flush } from '../../shell/test/fakeHost'
 import { lastCommand, mountBlock, reply, rows, sentData } from '../test/requests'
 import MeetingsBlock from './MeetingsBlock.vue'
@@ -104,18 +104,35 @@ describe('the meetings block', () => {
     expect(sentData(host, 'Vok1708')).toHaveLength(2)
   })
 
-  it('opens one meeting screen for the taps of one gesture, and another once the gesture is over', async () => {
+  it('drops the second tap of a gesture on the same row only, and opens that row again once the gesture is over', async () => {
     const clock = vi.spyOn(performance, 'now').mockReturnValue(10_000)
     const { wrapper, host } = await shown(2)
     const opened = () => host.sent.filter((item) => item.args[0] === 'jump_meetDetail').map((item) => item.args[1])
-    await wrapper.findAll('.button.open')[0]!.trigger('click')
+    const open = (row: number) => wrapper.findAll('.button.open')[row]!.trigger('click')
+    await open(0)
     clock.mockReturnValue(10_200)
-    await wrapper.findAll('.button.open')[1]!.trigger('click')
-    await flush()
-    expect(opened()).toEqual(['m1'])
-    clock.mockReturnValue(10_000 + GESTURE_MS)
-    await wrapper.findAll('.button.open')[1]!.trigger('click')
+    await open(0)
+    await open(1)
     await flush()
     expect(opened()).toEqual(['m1', 'm2'])
+    clock.mockReturnValue(10_000 + GESTURE_MS)
+    await open(0)
+    await flush()
+    expect(opened()).toEqual(['m1', 'm2', 'm1'])
+  })
+
+  it('ignores a second tap on 忽略此条 while its request waits, and takes it again after a failure answer', async () => {
+    const { wrapper, host } = await shown(2)
+    const ignore = () => wrapper.findAll('.button.ignore')[0]!.trigger('click')
+    await ignore()
+    await flush()
+    vi.spyOn(performance, 'now').mockReturnValue(performance.now() + 5 * GESTURE_MS)
+    await ignore()
+    await flush()
+    expect(sentData(host, 'Vok1709')).toHaveLength(1)
+    await reply(host, 'Vok1709', '0', '失败')
+    await ignore()
+    await flush()
+    expect(sentData(host, 'Vok1709')).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { GESTURE_MS } from '../../shell/gesture'
+import { GESTURE_MS } from '../../shell/taps'
 import { flush } from '../../shell/test/fakeHost'
 import { lastCommand, mountBlock, reply, rows, sentData } from '../test/requests'
 import { drawWeekChart } from './chart/draw'
@@ -104,26 +104,30 @@ describe('the pending work block', () => {
     expect(header(wrapper)).toBe('工作任务 （99+）')
   })
 
-  it('opens one row for the taps of one gesture, and reloads only when the detail hands back', async () => {
+  it('drops the second tap of a gesture on the same row only, and reloads only when the detail hands back', async () => {
     const clock = vi.spyOn(performance, 'now').mockReturnValue(10_000)
     const { wrapper, host } = await shown(6, 'android')
+    const jumps = () => host.sent.filter((item) => item.args[0] === 'jump_commonWeb').map((item) => item.args[1])
     await wrapper.findAll('.row')[0]!.trigger('click')
     clock.mockReturnValue(10_300)
-    await wrapper.findAll('.row')[1]!.trigger('click')
+    await wrapper.findAll('.row')[0]!.trigger('click')
     await flush()
-    const jumps = host.sent.filter((item) => item.args[0] === 'jump_commonWeb')
-    expect(jumps.map((item) => item.args[1])).toEqual(['mission/detail/t1?tabCode=10101'])
+    expect(jumps()).toEqual(['mission/detail/t1?tabCode=10101'])
     host.answer('jump_commonWeb', '0', '打开失败')
     await flush()
     expect(sentData(host, 'Vok1704')).toHaveLength(1)
 
-    clock.mockReturnValue(10_000 + GESTURE_MS)
     await wrapper.findAll('.row')[1]!.trigger('click')
     await flush()
     expect(lastCommand(host, 'jump_commonWeb')!.args[1]).toBe('mission/detail/t2?tabCode=10101')
     host.answer('jump_commonWeb', '1', { backClick: '1' })
     await flush()
     expect(sentData(host, 'Vok1704')).toHaveLength(2)
+
+    clock.mockReturnValue(10_000 + GESTURE_MS)
+    await wrapper.findAll('.row')[0]!.trigger('click')
+    await flush()
+    expect(lastCommand(host, 'jump_commonWeb')!.args[1]).toBe('mission/detail/t1?tabCode=10101')
   })
 
   it('opens another row once the user is back from a detail that never handed back, with no reload in between', async () => {

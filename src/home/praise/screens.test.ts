@@ -4,6 +4,7 @@ import { flush } from '../../shell/test/fakeHost'
 import { mountScreen } from '../../shell/test/mount'
 import type { AppStore } from '../../shell/store'
 import { answer, reply, sentData } from '../test/requests'
+import { tapsApart } from '../../shell/test/taps'
 import PraiseForm from './PraiseForm.vue'
 import PraiseWall from './PraiseWall.vue'
 
@@ -97,14 +98,61 @@ describe('the praise form', () => {
     expect(host.toasts()).toEqual([])
   })
 
+  /** The form with one person and a medal picked; `send()` taps 表扬, `asked()` counts the questions. */
+  async function picked() {
+    const screen = await form()
+    screen.store.state.praise.staff = [person('u2')]
+    await screen.wrapper.find('.medal[data-medal="1"]').trigger('click')
+    const send = async () => {
+      await screen.wrapper.find('.send').trigger('click')
+      await flush()
+    }
+    const asked = () => screen.host.sent.filter((item) => item.args[0] === 'confirm').length
+    return { ...screen, send, asked }
+  }
+
   it('sends nothing when the confirmation is not given', async () => {
-    const { wrapper, host, store } = await form()
-    store.state.praise.staff = [person('u2')]
-    await wrapper.find('.medal[data-medal="1"]').trigger('click')
-    await wrapper.find('.send').trigger('click')
-    await flush()
+    const { host, send } = await picked()
+    await send()
     await answer(host, 'confirm', '1', '0')
     expect(sentData(host, 'Vok1508')).toEqual([])
+  })
+
+  it.each([
+    ['dismissed, with no answer', null],
+    ['answered "2"', '2'],
+  ])('asks again after the confirmation was %s', async (_case, code) => {
+    tapsApart()
+    const { host, send, asked } = await picked()
+    await send()
+    if (code) await answer(host, 'confirm', code, null)
+    await send()
+    expect(asked()).toBe(2)
+  })
+
+  it('ignores 表扬 while the praise waits, and takes it again after an answer "2" with the picks kept', async () => {
+    tapsApart()
+    const { wrapper, host, store, send, asked } = await picked()
+    await send()
+    await answer(host, 'confirm', '1', '1')
+    await send()
+    expect(asked()).toBe(1)
+    expect(wrapper.find('.send').classes()).toContain('busy')
+    await reply(host, 'Vok1508', '2', null)
+    expect(wrapper.find('.send').classes()).not.toContain('busy')
+    expect(store.state.praise.staff).toHaveLength(1)
+    await send()
+    expect(asked()).toBe(2)
+  })
+
+  it('clears nothing when the praise is answered after the form was left', async () => {
+    const { wrapper, host, store, send } = await picked()
+    await send()
+    await answer(host, 'confirm', '1', '1')
+    wrapper.unmount()
+    await reply(host, 'Vok1508', '1', {})
+    expect(store.state.praise.staff).toHaveLength(1)
+    expect(host.toasts()).toEqual([])
   })
 
   it('opens the records on the sent tab with the history mark', async () => {

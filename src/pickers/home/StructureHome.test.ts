@@ -4,6 +4,7 @@ import { mountScreen } from '../../shell/test/mount'
 import { defaultConfig } from '../config'
 import { dept, person } from '../test/entries'
 import { hostOf } from '../test/host'
+import { tapsApart } from '../../shell/test/taps'
 import StructureHome from './StructureHome.vue'
 
 const Blank = defineComponent({ template: '<div />' })
@@ -123,12 +124,31 @@ describe('the picker home search', () => {
     expect(names(wrapper, '.str-search-list .person-name')).toEqual(['王明'])
   })
 
-  it('shows no hits of an older text while the current one waits', async () => {
+  it.each([
+    ['while the changed text waits', null],
+    ['after the changed text\'s search failed', '0'],
+    ['after the changed text\'s search was answered "2"', '2'],
+  ])('keeps the earlier hits %s', async (_case, code) => {
     const { wrapper, store, h } = await searching()
     store.state.search.input = '王'
     await h.reply('Vok0702', { opcUserList: [person('u1')] })
     store.state.search.input = '王明'
+    if (code) await h.reply('Vok0702', '网络异常', code)
     await wrapper.vm.$nextTick()
+    expect(names(wrapper, '.str-search-list .person-name')).toEqual(['人u1'])
+    expect(wrapper.find('.no-result').exists()).toBe(false)
+  })
+
+  it('shows no hits of a search undone by emptying the box, when the next reply is overtaken and the last one fails', async () => {
+    const { wrapper, store, h } = await searching()
+    store.state.search.input = '王'
+    await h.reply('Vok0702', { opcUserList: [person('u1')] })
+    store.state.search.input = ''
+    store.state.search.input = '李'
+    store.state.search.input = '李明'
+    const [, older, newer] = h.calls('Vok0702')
+    await h.answer(older, { opcUserList: [person('u2')] })
+    await h.answer(newer, '网络异常', '0')
     expect(wrapper.find('.str-search-list').exists()).toBe(false)
   })
 
@@ -200,5 +220,25 @@ describe('the picker home selection and commit', () => {
     expect(h.commands('submit')).toEqual([])
     expect(h.toasts()).toEqual(['保存失败'])
     expect(wrapper.find('.str-commit .picked').text()).toBe('已选择: 2 / 3')
+  })
+
+  it('ignores 确定 while the recent list is being stored, and commits again after an answer "2"', async () => {
+    tapsApart()
+    const opened = await open({ limit: 3, type: '0' })
+    const { wrapper, store, h } = opened
+    await h.reply('Vok0705', [])
+    store.state.search.searchShow = true
+    store.state.search.input = '人'
+    await h.reply('Vok0702', { opcUserList: [person('u1')] })
+    await wrapper.find('.str-search-list .check-mark').trigger('click')
+    const commit = () => wrapper.find('.str-commit .commit').trigger('click')
+    await commit()
+    await commit()
+    expect(h.calls('Vok0704')).toHaveLength(1)
+    await h.reply('Vok0704', null, '2')
+    await commit()
+    expect(h.calls('Vok0704')).toHaveLength(2)
+    await h.reply('Vok0704', '')
+    expect(h.commands('submit')).toHaveLength(1)
   })
 })

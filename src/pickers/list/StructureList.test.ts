@@ -82,6 +82,23 @@ describe('the department list', () => {
     expect(opened.h.toasts()).toEqual(['部门不存在'])
   })
 
+  it.each([
+    ['waits', null],
+    ['fails', '0'],
+    ['is answered "2"', '2'],
+  ])('keeps the earlier hits while the search of a changed text %s', async (_case, code) => {
+    const opened = await open()
+    const search = opened.store.state.search
+    search.searchShow = true
+    search.input = '王'
+    await opened.h.reply('Vok0702', { opcUserList: [person('u7', 'd300')] })
+    search.input = '王明'
+    if (code) await opened.h.reply('Vok0702', '网络异常', code)
+    await opened.wrapper.vm.$nextTick()
+    expect(names(opened, '.str-search-list .person-name')).toEqual(['人u7'])
+    expect(opened.wrapper.find('.no-result').exists()).toBe(false)
+  })
+
   it('replaces the contents by search hits, and shows the department reloaded when back closes the search', async () => {
     const opened = await open()
     const search = opened.store.state.search

@@ -182,6 +182,32 @@ describe('the phone book search', () => {
     expect(wrapper.find('.no-result').text()).toContain('陈静')
   })
 
+  it.each([
+    ['waits', null],
+    ['fails', '0'],
+    ['is answered "2"', '2'],
+  ])('keeps the earlier results while the search of a changed text %s', async (_case, code) => {
+    const opened = await open()
+    const { wrapper, h } = opened
+    await typeSearch(opened, '陈')
+    await h.reply('Vok0801', found)
+    await typeSearch(opened, '陈静')
+    if (code) await h.reply('Vok0801', '网络异常', code)
+    expect(wrapper.find('.con-search-item .name').text()).toBe('陈静')
+    expect(wrapper.find('.con-group-item').exists()).toBe(true)
+    expect(wrapper.find('.no-result').exists()).toBe(false)
+  })
+
+  it('names the text that found nothing while a later text waits', async () => {
+    const opened = await open()
+    const { wrapper, h } = opened
+    await typeSearch(opened, '陈')
+    await h.reply('Vok0801', { list: [], groupList: [] })
+    await typeSearch(opened, '陈静')
+    expect(wrapper.find('.no-result').text()).toContain('陈')
+    expect(wrapper.find('.no-result').text()).not.toContain('陈静')
+  })
+
   it('shows names and departments holding markup as text', async () => {
     const opened = await open()
     const { wrapper, h } = opened

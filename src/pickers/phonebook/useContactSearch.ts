@@ -34,7 +34,8 @@ export function useContactSearch() {
   const searchList = ref<UserItem[]>([])
   const searchGroupList = ref<GroupSearchItem[]>([])
   const historyList = ref<HistoryEntry[]>([])
-  // The text the shown results answer: results of a text no longer in the box never show.
+  // The text the shown results answer, null until a search of this opening has been taken.
+  // A failed search, or a reply overtaken by a newer text, leaves the results as they were.
   const resultsFor = ref<string | null>(null)
   async function searchClick(text: string) {
     const { people, groups } = await searchContacts(store, text)
@@ -101,7 +102,11 @@ export function useContactSearch() {
   )
   watch(
     () => search.isSearched,
-    (done) => !done && getSearchHistory(),
+    (done) => {
+      if (done) return
+      resultsFor.value = null
+      getSearchHistory()
+    },
   )
 
   return {

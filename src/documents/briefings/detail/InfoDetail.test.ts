@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '../../../shell/test/mount'
 import { wireOf } from '../../../shell/test/wire'
+import { tapsApart } from '../../../shell/test/taps'
 import InfoDetail from './InfoDetail.vue'
 
 afterEach(() => localStorage.clear())
@@ -150,14 +151,14 @@ describe('giving an instruction', () => {
     expect((screen.box.element as HTMLTextAreaElement).value).toBe('同意')
   })
 
-  it('asks for a text first, then confirms, sends once however often it is tapped, and reloads page 1', async () => {
+  it('asks for a text first, then confirms, sends once however often it is tapped while the send waits, and reloads page 1', async () => {
+    tapsApart()
     const screen = await atInstructions()
     await screen.type('   ')
     await screen.submit()
     expect(screen.sentOf('confirm')).toEqual([])
 
     await screen.type(' 同意\n')
-    await screen.submit()
     await screen.submit()
     expect(screen.sentOf('confirm')).toHaveLength(1)
     await screen.reply(screen.sentOf('confirm')[0], '1')
@@ -169,6 +170,32 @@ describe('giving an instruction', () => {
     expect(screen.store.state.oainfo.circulationShow).toBe(false)
     expect((screen.api('Vok1309').at(-1)!.args[1] as { pageNo: string }).pageNo).toBe('1')
     expect(screen.api('Vok1309')).toHaveLength(2)
+  })
+
+  it.each([
+    ['dismissed, with no answer', null],
+    ['answered "2"', '2'],
+  ])('asks again after the confirmation was %s', async (_case, code) => {
+    tapsApart()
+    const screen = await atInstructions()
+    await screen.type('同意')
+    await screen.submit()
+    if (code) await screen.reply(screen.sentOf('confirm')[0], null, code)
+    await screen.submit()
+    expect(screen.sentOf('confirm')).toHaveLength(2)
+    expect(screen.api('Vok1310')).toEqual([])
+  })
+
+  it('takes 提交 again once a send has been answered "2"', async () => {
+    tapsApart()
+    const screen = await atInstructions()
+    await screen.type('同意')
+    await screen.submit()
+    await screen.reply(screen.sentOf('confirm')[0], '1')
+    await screen.replyApi('Vok1310', null, '2')
+    await screen.submit()
+    expect(screen.sentOf('confirm')).toHaveLength(2)
+    expect(screen.store.state.oainfo.approvalcontent).toBe('同意')
   })
 
   it.each([

@@ -4,6 +4,7 @@ import { flush } from '../../../shell/test/fakeHost'
 import { mountWidget } from '../../../shell/test/mount'
 import { answer, lastCommand, reply, sentData } from '../../test/requests'
 import type { NoticeFile } from '../../types'
+import { tapsApart } from '../../../shell/test/taps'
 import MisFile from './MisFile.vue'
 
 function mountFiles(files: NoticeFile[], type: 'show' | 'edit') {
@@ -25,6 +26,7 @@ describe('the file list', () => {
   })
 
   it('keeps the row unsaved when the save is refused, and saves it on a later try', async () => {
+    tapsApart()
     const { wrapper, host, list } = mountFiles([doc], 'show')
     await wrapper.find('.save').trigger('click')
     await flush()
@@ -42,6 +44,39 @@ describe('the file list', () => {
     expect(list.value[0]!.isSaveToMyAtt).toBe('1')
     expect(wrapper.find('.saved').text()).toBe('已存储')
     expect(sentData(host, 'Vok0502')).toEqual([{ args: '{"id":"a1"}' }, { args: '{"id":"a1"}' }])
+  })
+
+  it.each([
+    ['dismissed, with no answer', null],
+    ['answered "2"', '2'],
+  ])('asks again after the save question was %s', async (_case, code) => {
+    tapsApart()
+    const { wrapper, host } = mountFiles([doc], 'show')
+    await wrapper.find('.save').trigger('click')
+    await flush()
+    await reply(host, 'Vok0503', '1', {})
+    if (code) await answer(host, 'confirm', code, null)
+    await wrapper.find('.save').trigger('click')
+    await flush()
+    expect(sentData(host, 'Vok0503')).toHaveLength(2)
+  })
+
+  it('ignores the same file while its save waits, and saves another file meanwhile', async () => {
+    tapsApart()
+    const other = { ...doc, id: 'f2', attachmentId: 'a2' }
+    const { wrapper, host } = mountFiles([doc, other], 'show')
+    const save = async (row: number) => {
+      await wrapper.findAll('.save')[row]!.trigger('click')
+      await flush()
+      await reply(host, 'Vok0503', '1', {})
+      await answer(host, 'confirm', '1', '1')
+    }
+    await save(0)
+    await wrapper.findAll('.save')[0]!.trigger('click')
+    await flush()
+    expect(sentData(host, 'Vok0503')).toHaveLength(1)
+    await save(1)
+    expect(sentData(host, 'Vok0502')).toEqual([{ args: '{"id":"a1"}' }, { args: '{"id":"a2"}' }])
   })
 
   it('removes a file in edit mode', async () => {
