@@ -5,7 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { flush } from '../../shell/test/fakeHost'
 import { createTaskStore, storeKey } from '../store'
 import type { TaskStore } from '../store'
-import { standaloneHost } from '../shell/testHost'
+import { gestureClock, standaloneHost } from '../shell/testHost'
 import DetailPerson from './DetailPerson.vue'
 import DistributeComplete from './DistributeComplete.vue'
 import DistributeDetail from './DistributeDetail.vue'
@@ -41,6 +41,7 @@ const reply = (fields: Record<string, unknown> = {}) => ({
 })
 
 async function screen(component: Component, pattern: string, path: string, prepare?: (store: TaskStore) => void) {
+  const later = gestureClock()
   const host = standaloneHost()
   const store = createTaskStore(host.actions, 'avatar.png')
   store.state.common = { ...store.state.common, ...ME }
@@ -61,6 +62,8 @@ async function screen(component: Component, pattern: string, path: string, prepa
   const tap = async (selector: string, text?: string) => {
     const found = wrapper.findAll(selector).filter((node) => text === undefined || node.text() === text)
     if (found.length === 0) throw new Error('nothing to tap: ' + selector + ' ' + (text ?? ''))
+    // Each tap of a test is a gesture of its own.
+    later()
     await found[0]!.trigger('click')
     await flush()
   }
@@ -348,16 +351,18 @@ describe('the distributor view of one receiver', () => {
     expect(view.calls('Vok015')).toEqual([{ taskId: 't1', userId: 'u1', userName: '张三', submitterId: '' }])
   })
 
-  it('sends nothing on a declined confirmation and nothing more while a request waits', async () => {
+  it('sends nothing on a declined confirmation, nothing more from a step that waits, and lets the other steps go', async () => {
     const view = await open()
     await view.load({ status: '4' })
     await view.tap('.my-btn', '驳回')
     await view.confirmed('0')
     await view.tap('.my-btn', '驳回')
     await view.confirmed('1')
+    await view.tap('.my-btn', '驳回')
     await view.tap('.my-btn', '删除任务')
     await view.confirmed('1')
-    expect([view.calls('Vok014'), view.calls('Vok031')]).toEqual([[{ taskId: 't1', userId: 'u1', userName: '张三', receiverId: 'p1' }], []])
+    expect(view.sent.filter((sent) => sent.callback === 'confirm')).toHaveLength(3)
+    expect([view.calls('Vok014'), view.calls('Vok031')]).toEqual([[{ taskId: 't1', userId: 'u1', userName: '张三', receiverId: 'p1' }], [{ taskId: 't1,t1-a,t1-b', userId: 'u1', userName: '张三' }]])
   })
 
   it.each([

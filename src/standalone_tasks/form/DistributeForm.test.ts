@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { flush } from '../../shell/test/fakeHost'
-import { standaloneHost } from '../shell/testHost'
+import { gestureClock, standaloneHost } from '../shell/testHost'
 import { createTaskStore, storeKey } from '../store'
 import type { TaskStore } from '../store'
 import DistributeForm from './DistributeForm.vue'
@@ -90,16 +90,38 @@ describe('sending the form', () => {
     expect(ending(view)).toEqual(['派发成功', 'back'])
   })
 
-  it('keeps the form filled after a refusal and sends it again on the next tap, not before', async () => {
+  it.each([
+    ['a refusal "0"', '0', ['名称重复']],
+    ['an answer "2"', '2', []],
+  ])('after %s keeps the form filled and sends it again on the next tap, not before', async (_label, code, toasts) => {
+    const later = gestureClock()
     const view = await shown(DistributeForm, ready)
     await view.wrapper.find('.my-btn').trigger('click')
+    later()
     await view.wrapper.find('.my-btn').trigger('click')
     expect(sent(view)).toHaveLength(1)
-    view.answer('Vok013', '0', '名称重复')
+    view.answer('Vok013', code, '名称重复')
     await flush()
-    expect([ending(view), view.store.state.form.title]).toEqual([['名称重复'], '例会'])
+    expect([ending(view), view.store.state.form.title]).toEqual([toasts, '例会'])
     await view.wrapper.find('.my-btn').trigger('click')
     expect(sent(view)).toHaveLength(2)
+  })
+
+  it('takes the second tap of a double tap for the same send', async () => {
+    gestureClock()
+    const view = await shown(DistributeForm, (s) => (s.state.form.title = ''))
+    await view.wrapper.find('.my-btn').trigger('click')
+    await view.wrapper.find('.my-btn').trigger('click')
+    expect(view.toasts()).toEqual(['请输入标题'])
+  })
+
+  it('says a task sent from a form already left is sent, and moves no screen', async () => {
+    const view = await shown(DistributeForm, ready)
+    await view.wrapper.find('.my-btn').trigger('click')
+    view.wrapper.unmount()
+    view.answer('Vok013', '1', {})
+    await flush()
+    expect(ending(view)).toEqual(['派发成功'])
   })
 })
 
