@@ -403,6 +403,30 @@ describe('the receiver to-do detail', () => {
     expect(view.ending()).toEqual(['任务退回成功', 'back'])
   })
 
+  it('asks again for a return that the host answered "2", and holds a second tap while the return waits', async () => {
+    const view = await open()
+    await view.load()
+    await view.tap('.task-header .action')
+    await view.confirmed('1')
+    await view.tap('.task-header .action')
+    view.answer('Vok029', '2', '')
+    await flush()
+    await view.tap('.task-header .action')
+    await view.confirmed('1')
+    expect([view.sent.filter((sent) => sent.callback === 'confirm').length, view.calls('Vok029').length, view.ending()]).toEqual([2, 2, []])
+  })
+
+  it('says a return answered after the screen was left is done, and moves no screen', async () => {
+    const view = await open()
+    await view.load()
+    await view.tap('.task-header .action')
+    await view.confirmed('1')
+    await view.router.push('/mission')
+    view.answer('Vok029', '1', '')
+    await flush()
+    expect([view.ending(), view.path()]).toEqual([['任务退回成功'], '/mission'])
+  })
+
   it('opens the completion form afresh, also after an earlier completion', async () => {
     const view = await open()
     view.store.state.complete.content = '上次'
@@ -507,5 +531,30 @@ describe('the on-behalf audit', () => {
       '/distribute/new', '1', 't1', '原标题', '2024-03-15', false,
     ])
     expect(formTmp.attments).toHaveLength(2)
+  })
+})
+
+describe('a task answered after its screen was left', () => {
+  const A = { id: 't1', code: 'A1', title: '甲', submitterId: 'pa' }
+  const B = { id: 't2', code: 'B1', title: '乙', submitterId: 'pb' }
+
+  // The host answers one task call at a time: the next screen's call goes out once the late answer is in.
+  it.each([
+    ['its own task', () => reply(B), ['t2', '乙', ['pb']], 't2'],
+    ['an empty record after its own "0"', () => '查询失败', ['', '', []], ''],
+  ])('leaves the next task screen with %s', async (_label, second, shown, parent) => {
+    const view = await screen(TodoDetail, '/mission/todoDetail/:id', '/mission/todoDetail/t1')
+    await view.router.push('/mission')
+    await view.router.push('/mission/todoDetail/t2')
+    await flush()
+    view.answer('Vok006', '1', reply(A))
+    await flush()
+    expect([view.calls('Vok006').map((call) => (call as { taskId: string }).taskId), view.store.state.detail.id]).toEqual([['t1', 't2'], ''])
+    view.answer('Vok006', parent === '' ? '0' : '1', second())
+    await flush()
+    const { detail } = view.store.state
+    expect([detail.id, detail.title, detail.submitter.map((tile) => tile.id)]).toEqual(shown)
+    await view.tap('.my-btn', '派发')
+    expect(view.store.state.form.parentTaskId).toBe(parent)
   })
 })
