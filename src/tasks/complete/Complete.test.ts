@@ -2,10 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '../../shell/test/mount'
+import { tapsApart, tapsTogether } from '../../shell/test/taps'
 import { flush } from '../../shell/test/fakeHost'
 import type { AppStore } from '../../shell/store'
 import Complete from './Complete.vue'
 import AlreadyDelete from './AlreadyDelete.vue'
+
+beforeEach(tapsApart)
 
 const Blank = defineComponent({ template: '<div />' })
 const routes = [
@@ -102,12 +105,47 @@ describe('the completion', () => {
     expect(api('Vok030')).toHaveLength(2)
   })
 
-  it('ignores a second tap while the first waits for its confirmation', async () => {
+  it('drops the second tap of a double tap on 提交', async () => {
     const { type, send, host } = await open('complete')
     await type('完成')
+    tapsTogether()
     await send()
     await send()
     expect(host.sent.filter((s) => s.args[0] === 'confirm')).toHaveLength(1)
+  })
+
+  it('asks again after a dismissed confirmation, and ignores 提交 only while the completion waits', async () => {
+    const { type, send, host, answerLast, api } = await open('complete')
+    const confirms = () => host.sent.filter((s) => s.args[0] === 'confirm')
+    await type('完成')
+    await send()
+    await send()
+    expect(confirms()).toHaveLength(2)
+    await answerLast('confirm', '1', '1')
+    await send()
+    expect([confirms().length, api('Vok030').length]).toEqual([2, 1])
+    await answerLast('api_request', '2')
+    await send()
+    expect(confirms()).toHaveLength(3)
+  })
+
+  it('leaves by back after a dismissed question, also while the completion waits', async () => {
+    const { wrapper, type, send, host, answerLast, back, settle } = await open('complete')
+    const confirms = () => host.sent.filter((s) => s.args[0] === 'confirm')
+    await type('完成')
+    await send()
+    await answerLast('confirm', '1', '1')
+    await wrapper.find('.bar .back').trigger('click')
+    await settle()
+    ;(window as unknown as { androidBack: () => void }).androidBack()
+    await settle()
+    expect(confirms().map((s) => (s.args[1] as { title: string }).title)).toEqual(['确认完成并提交', '是否放弃当前编辑内容？', '是否放弃当前编辑内容？'])
+    await answerLast('confirm', '1', '1')
+    expect(back).toHaveBeenCalledTimes(1)
+    // The completion answered after the screen was left: the back is not taken twice.
+    wrapper.unmount()
+    await answerLast('api_request', '1', '')
+    expect(back).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,8 +1,7 @@
 // Sending a completion or a stage report: confirmation, request, toast, account refresh, back.
 import type { Router } from 'vue-router'
 import type { AppStore } from '../../shell/store'
-import { unlessEnded } from '../../shell/ended'
-import { createGuard } from '../guard'
+import { useTaps } from '../../shell/taps'
 import { completeTask, reportStage } from '../api'
 
 export interface Sending {
@@ -11,7 +10,7 @@ export interface Sending {
 }
 
 export function useCompleteFlow(store: AppStore, router: Router, taskId: string) {
-  const guard = createGuard()
+  const taps = useTaps()
   const form = () => store.state.complete
 
   async function confirmed(title: string, message: string): Promise<boolean> {
@@ -21,34 +20,31 @@ export function useCompleteFlow(store: AppStore, router: Router, taskId: string)
   function finish(message: string) {
     void store.dispatch('toast', message)
     void store.dispatch('refreshAccount')
-    router.back()
+    // Left while the request waited: the back has been taken already.
+    if (taps.shown()) router.back()
   }
 
   const submit = () =>
-    guard
-      .run(async () => {
-        if (form().content.trim() === '') {
-          void store.dispatch('toast', '请输入完成任务内容')
-          return
-        }
-        if (!(await confirmed('确认完成并提交', '是否确认完成并提交?'))) return
-        await completeTask(store, taskId, form().submitterId, form().content, form().fileList)
-        finish('任务已提交')
-      })
-      .catch(unlessEnded)
+    taps.tap('send', async (hold) => {
+      if (form().content.trim() === '') {
+        void store.dispatch('toast', '请输入完成任务内容')
+        return
+      }
+      if (!(await confirmed('确认完成并提交', '是否确认完成并提交?'))) return
+      await hold(completeTask(store, taskId, form().submitterId, form().content, form().fileList))
+      finish('任务已提交')
+    })
 
   const report = () =>
-    guard
-      .run(async () => {
-        if (form().content.trim() === '') {
-          void store.dispatch('toast', '请输入阶段汇报内容')
-          return
-        }
-        if (!(await confirmed('阶段汇报', '是否提交阶段汇报?'))) return
-        await reportStage(store, taskId, form().content, form().fileList)
-        finish('阶段汇报已提交')
-      })
-      .catch(unlessEnded)
+    taps.tap('send', async (hold) => {
+      if (form().content.trim() === '') {
+        void store.dispatch('toast', '请输入阶段汇报内容')
+        return
+      }
+      if (!(await confirmed('阶段汇报', '是否提交阶段汇报?'))) return
+      await hold(reportStage(store, taskId, form().content, form().fileList))
+      finish('阶段汇报已提交')
+    })
 
   /** The title and the header's send action for the module's type; another type sends nothing. */
   function sending(): Sending {
@@ -58,12 +54,11 @@ export function useCompleteFlow(store: AppStore, router: Router, taskId: string)
     return { title: '', send: () => Promise.resolve() }
   }
 
+  // Never held by a send: only a second tap of the same gesture is dropped.
   const back = () =>
-    guard
-      .run(async () => {
-        if (await confirmed('是否放弃当前编辑内容？', '')) router.back()
-      })
-      .catch(unlessEnded)
+    taps.tap('back', async () => {
+      if (await confirmed('是否放弃当前编辑内容？', '')) router.back()
+    })
 
   return { submit, report, sending, back }
 }

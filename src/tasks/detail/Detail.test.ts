@@ -1,11 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '../../shell/test/mount'
+import { tapsApart } from '../../shell/test/taps'
 import { flush, SECOND } from '../../shell/test/fakeHost'
 import type { AppStore } from '../../shell/store'
 import type { TaskDetail } from '../types'
 import Detail from './Detail.vue'
+
+beforeEach(tapsApart)
 
 const Blank = defineComponent({ template: '<div />' })
 const routes = [

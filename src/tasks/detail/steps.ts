@@ -1,6 +1,7 @@
 // The steps the task detail and the sub-task detail share: the same requests and the same pages.
 import type { Router } from 'vue-router'
 import type { AppStore } from '../../shell/store'
+import type { Hold, Taps } from '../../shell/taps'
 import { rejectTask } from '../api'
 import type { TaskStaff } from '../types'
 
@@ -9,6 +10,8 @@ export interface StepsContext {
   router: Router
   /** The route's task id. */
   taskId: string
+  /** The screen's taps: a reply that comes after the screen was left moves no page. */
+  taps: Taps
 }
 
 const nobody = { userId: '', userName: '' }
@@ -19,7 +22,7 @@ export const first = (list: TaskStaff[]) => {
 
 const address = (id: string) => encodeURIComponent(id)
 
-export function useSharedSteps({ store, router, taskId }: StepsContext) {
+export function useSharedSteps({ store, router, taskId, taps }: StepsContext) {
   const record = () => store.state.detail
 
   async function confirmed(title: string, message: string): Promise<boolean> {
@@ -28,6 +31,7 @@ export function useSharedSteps({ store, router, taskId }: StepsContext) {
 
   async function done(message: string) {
     void store.dispatch('toast', message)
+    if (!taps.shown()) return
     // The bridge sends an unanswered request such as the toast on the next task on Android,
     // and the close must not overtake it.
     await new Promise((resolve) => setTimeout(resolve, 0))
@@ -35,13 +39,13 @@ export function useSharedSteps({ store, router, taskId }: StepsContext) {
   }
 
   /** Sends the rejection after its checks; false when the user did not get that far. */
-  async function sendReject(text: string): Promise<boolean> {
+  async function sendReject(text: string, hold: Hold): Promise<boolean> {
     if (text.trim() === '') {
       void store.dispatch('toast', '请输入任务退回理由')
       return false
     }
     if (!(await confirmed('退回任务', '是否确认退回任务?'))) return false
-    await rejectTask(store, record().id, first(record().submitter).userId, text)
+    await hold(rejectTask(store, record().id, first(record().submitter).userId, text))
     await done('任务退回成功')
     return true
   }
@@ -51,23 +55,26 @@ export function useSharedSteps({ store, router, taskId }: StepsContext) {
     done,
     sendReject,
 
-    report() {
-      Object.assign(store.state.complete, { type: 'report', content: '' })
-      void router.push('/mission/complete/' + address(taskId))
-    },
+    report: () =>
+      taps.tap('report', () => {
+        Object.assign(store.state.complete, { type: 'report', content: '' })
+        void router.push('/mission/complete/' + address(taskId))
+      }),
 
-    complete() {
-      Object.assign(store.state.complete, { type: 'complete', submitterId: first(record().submitter).userId, content: '' })
-      void router.push('/mission/complete/' + address(taskId))
-    },
+    complete: () =>
+      taps.tap('complete', () => {
+        Object.assign(store.state.complete, { type: 'complete', submitterId: first(record().submitter).userId, content: '' })
+        void router.push('/mission/complete/' + address(taskId))
+      }),
 
-    taskTurnMark() {
-      void store.dispatch('taskTurnMark', {
-        id: record().id,
-        content: record().content,
-        sendUserName: first(record().submitter).userName + '派发的任务',
-        userList: record().stakeholder,
-      })
-    },
+    taskTurnMark: () =>
+      taps.tap('urge', () =>
+        store.dispatch('taskTurnMark', {
+          id: record().id,
+          content: record().content,
+          sendUserName: first(record().submitter).userName + '派发的任务',
+          userList: record().stakeholder,
+        }),
+      ),
   }
 }

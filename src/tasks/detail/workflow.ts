@@ -2,8 +2,7 @@
 // toast and the close of the web view (the toast first, so the user sees it).
 import type { Router } from 'vue-router'
 import type { AppStore } from '../../shell/store'
-import { unlessEnded } from '../../shell/ended'
-import { createGuard } from '../guard'
+import { useTaps } from '../../shell/taps'
 import { auditBack, auditForward, auditPass, withdrawTask } from '../api'
 import { fillDistribution, fillModification } from './prefill'
 import type { DialogSettings } from '../widgets/dialog'
@@ -24,11 +23,9 @@ export interface WorkflowContext {
 const address = (id: string) => encodeURIComponent(id)
 
 export function useWorkflow({ store, router, taskId, view, dialog }: WorkflowContext) {
-  const guard = createGuard()
-  // A failure answer has had its toast: the step just ends and may be tried again.
-  const step = (run: () => Promise<unknown>) => guard.run(run).catch(unlessEnded)
+  const taps = useTaps()
   const record = () => store.state.detail
-  const shared = useSharedSteps({ store, router, taskId })
+  const shared = useSharedSteps({ store, router, taskId, taps })
   const { confirmed, done } = shared
 
   function openDialog(action: (text: string) => unknown) {
@@ -42,41 +39,43 @@ export function useWorkflow({ store, router, taskId, view, dialog }: WorkflowCon
     store.state.mission.dialogShow = true
   }
 
-  const reject = (text: string) => step(() => shared.sendReject(text))
+  const reject = (text: string) => taps.tap('reject', (hold) => shared.sendReject(text, hold))
 
   const auditSendBack = (text: string) =>
-    step(async () => {
+    taps.tap('auditBack', async (hold) => {
       if (text.trim() === '') {
         void store.dispatch('toast', '请添加退回修改意见')
         return
       }
       if (!(await confirmed('退回上一步', '是否确认退回上一步？'))) return
-      await auditBack(store, taskId, text, first(record().auditor))
+      await hold(auditBack(store, taskId, text, first(record().auditor)))
       await done('任务退回上一步成功。')
     })
 
   return {
+    /** False once the screen is gone: its load's late reply writes nothing then. */
+    shown: taps.shown,
     rejectShow: () => openDialog(reject),
     reject,
     auditBackShow: () => openDialog(auditSendBack),
     auditBack: auditSendBack,
 
     withdraw: () =>
-      step(async () => {
+      taps.tap('withdraw', async (hold) => {
         if (!(await confirmed('收回任务', '是否确认收回任务?'))) return
-        await withdrawTask(store, record().id)
+        await hold(withdrawTask(store, record().id))
         await done('任务收回成功')
       }),
 
     auditSubmit: () =>
-      step(async () => {
+      taps.tap('auditSubmit', async (hold) => {
         if (!(await confirmed('提交', '是否确认提交?'))) return
         const next = store.state.formTmp.supervisor[0]
         if (next) {
-          await auditForward(store, taskId, { userId: next.userId, userName: next.userName })
+          await hold(auditForward(store, taskId, { userId: next.userId, userName: next.userName }))
           await done('任务提交成功')
         } else {
-          await auditPass(store, taskId, first(record().submitter))
+          await hold(auditPass(store, taskId, first(record().submitter)))
           await done('任务审核通过')
         }
       }),
@@ -84,39 +83,41 @@ export function useWorkflow({ store, router, taskId, view, dialog }: WorkflowCon
     report: shared.report,
     complete: shared.complete,
 
-    distribute() {
-      store.commit('CLEAR_FORM', '0')
-      fillDistribution(store.state, record())
-      void router.push('/new')
-    },
+    distribute: () =>
+      taps.tap('distribute', () => {
+        store.commit('CLEAR_FORM', '0')
+        fillDistribution(store.state, record())
+        void router.push('/new')
+      }),
 
-    revisions() {
-      store.commit('CLEAR_FORM', '1')
-      fillModification(store.state, record(), taskId)
-      void router.push('/new')
-    },
+    revisions: () =>
+      taps.tap('revisions', () => {
+        store.commit('CLEAR_FORM', '1')
+        fillModification(store.state, record(), taskId)
+        void router.push('/new')
+      }),
 
     taskTurnMark: shared.taskTurnMark,
 
-    share() {
-      void store.dispatch('startShare', { module: 'mission', detail: record(), url: 'mission/detail/', tabCode: view() })
-    },
+    share: () =>
+      taps.tap('share', () =>
+        store.dispatch('startShare', { module: 'mission', detail: record(), url: 'mission/detail/', tabCode: view() }),
+      ),
 
-    enterSub(person: TaskStaff, subTitle: string) {
-      if (isDeleted(person.taskStatus)) {
-        void store.dispatch('commonJump', { url: 'mission/alreadyDelete' })
-        return
-      }
-      store.state.mission.subDetail = { parentTaskCode: record().code, personObj: person }
-      void router.push({
-        path: '/mission/subdetail/' + address(person.belongTaskId ?? ''),
-        query: { subTitle, tabCode: view() },
-      })
-    },
+    enterSub: (person: TaskStaff, subTitle: string) =>
+      taps.tap('sub:' + (person.belongTaskId ?? ''), async () => {
+        if (isDeleted(person.taskStatus)) {
+          await store.dispatch('commonJump', { url: 'mission/alreadyDelete' })
+          return
+        }
+        store.state.mission.subDetail = { parentTaskCode: record().code, personObj: person }
+        void router.push({
+          path: '/mission/subdetail/' + address(person.belongTaskId ?? ''),
+          query: { subTitle, tabCode: view() },
+        })
+      }),
 
-    toSource() {
-      void store.dispatch('commonJump', { url: 'mission/detail/' + address(record().parentTaskId) })
-    },
+    toSource: () => taps.tap('source', () => store.dispatch('commonJump', { url: 'mission/detail/' + address(record().parentTaskId) })),
 
     back() {
       void store.dispatch('commonSubmit', { backClick: '1' })

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mountScreen } from '../../shell/test/mount'
+import { tapsApart } from '../../shell/test/taps'
 import { flush } from '../../shell/test/fakeHost'
 import type { AppStore } from '../../shell/store'
 import New from './New.vue'
+
+beforeEach(tapsApart)
 
 const user = { userId: 'u1', name: '测试用户', userImg: '' }
 const staff = (id: string) => ({ userId: id, userName: '人' + id, userImg: '', departmentId: 'd' + id, isDept: '0' })

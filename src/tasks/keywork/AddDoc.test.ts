@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import AddDoc from './AddDoc.vue'
 import { openScreen } from './testScreen'
+import { tapsTogether } from '../../shell/test/taps'
 
 async function open() {
   const mounted = await openScreen(AddDoc, '/yearMajor/adddoc/:id/:percentage', '/yearMajor/adddoc/kw1/30')
@@ -50,13 +51,26 @@ describe('the materials screen', () => {
     expect(wrapper.find('.relate-row .value').text()).toBe('添加关联')
   })
 
-  it('opens one picker at a time', async () => {
-    const { sentOf, answerLast, tap } = await open()
+  it('drops the second tap of a double tap on the relation row', async () => {
+    const { sentOf, tap } = await open()
+    tapsTogether()
     await tap('.relate-row')
-    await answerLast(sentOf('actionsheet'), '1', '2')
     await tap('.relate-row')
     expect(sentOf('actionsheet')).toHaveLength(1)
+  })
+
+  it('asks again after a sheet or a picker that never answered, and sends while a picker waits', async () => {
+    const { wrapper, sentOf, answerLast, tap, type, api } = await open()
+    await tap('.relate-row')
+    await tap('.relate-row')
+    expect(sentOf('actionsheet')).toHaveLength(2)
+    await answerLast(sentOf('actionsheet'), '1', '2')
+    await tap('.relate-row')
+    expect(sentOf('actionsheet')).toHaveLength(3)
     await answerLast(sentOf('jump_commonWeb'), '1', { id: 't9', content: '巡查', code: '9' })
-    expect(sentOf('jump_commonWeb')).toHaveLength(1)
+    expect(wrapper.find('.card .name').text()).toBe('巡查')
+    await type('说明', '40')
+    await tap('.mis-buttons .button')
+    expect(api('Vok1526')).toHaveLength(1)
   })
 })

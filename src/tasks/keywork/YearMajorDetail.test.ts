@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import YearMajorDetail from './YearMajorDetail.vue'
 import { openScreen } from './testScreen'
+import { tapsTogether } from '../../shell/test/taps'
 
 const keywork = (extra: Record<string, unknown> = {}) => ({
   content: '重点工作',
@@ -37,18 +38,30 @@ describe('the key-work detail', () => {
     expect(sentOf('submit').map((s) => s.args[1])).toEqual(['refresh_k_w_list'])
   })
 
-  it('sends one filter while the drawer is open, and again after the drawer refused', async () => {
-    const { sentOf, api, answerLast, tap } = await open('3')
+  it('drops the second tap of a double tap on the filter', async () => {
+    const { sentOf, tap } = await open('3')
+    tapsTogether()
     await tap('.extra-icon')
     await tap('.extra-icon')
     expect(sentOf('drawer_search')).toHaveLength(1)
+  })
+
+  it('opens the drawer again after one closed without an answer or refused, and shows the last filter asked', async () => {
+    const { wrapper, host, settle, sentOf, api, answerLast, tap } = await open('3')
+    await tap('.extra-icon')
+    await tap('.extra-icon')
     await answerLast(sentOf('drawer_search'), '0', '筛选不可用')
     await tap('.extra-icon')
-    expect(sentOf('drawer_search')).toHaveLength(2)
+    expect(sentOf('drawer_search')).toHaveLength(3)
     await answerLast(sentOf('drawer_search'), '1', ['a', '2', '0'])
     await tap('.extra-icon')
-    expect(sentOf('drawer_search')).toHaveLength(2)
-    expect(api('Vok1525')).toHaveLength(1)
+    await answerLast(sentOf('drawer_search'), '1', ['b', '2', '0'])
+    const [earlier, later] = api('Vok1525')
+    host.answer(later!.callback, '1', { list: [{ id: 'k9', content: '后一次' }] })
+    // The reply to the first filter comes last: it is stale and changes nothing.
+    host.answer(earlier!.callback, '1', { list: [{ id: 'k8', content: '前一次' }] })
+    await settle()
+    expect(wrapper.findAll('.related-work .content').map((item) => item.text())).toEqual(['后一次'])
   })
 
   it('stays filtered when the reload on back fails, so the next back tries again instead of leaving', async () => {

@@ -2,11 +2,13 @@
 import { defineComponent, type Component } from 'vue'
 import { mountScreen } from '../../shell/test/mount'
 import { wireOf } from '../../shell/test/wire'
+import { tapsApart } from '../../shell/test/taps'
 
 const Blank = defineComponent({ template: '<div />' })
 
 /** Mounts `component` at `path`, a route of the pattern `route` among a catch-all. */
 export async function openScreen(component: Component, route: string, path: string) {
+  tapsApart()
   const mounted = await mountScreen(component, {
     path,
     routes: [

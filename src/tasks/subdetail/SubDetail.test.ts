@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountScreen } from '../../shell/test/mount'
+import { tapsApart, tapsTogether } from '../../shell/test/taps'
 import { flush, SECOND } from '../../shell/test/fakeHost'
 import type { TaskDetail } from '../types'
 import SubDetail from './SubDetail.vue'
+
+beforeEach(tapsApart)
 
 const Blank = defineComponent({ template: '<div />' })
 const routes = [
@@ -104,11 +107,26 @@ describe('the proposer actions', () => {
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1))
   })
 
-  it('ignores a second tap while the rejection waits', async () => {
+  it('drops the second tap of a double tap on 驳回', async () => {
     const { tap, host } = await open(sub({ status: '4' }))
+    tapsTogether()
     await tap('驳回')
     await tap('驳回')
     expect(host.sent.filter((s) => s.args[0] === 'confirm')).toHaveLength(1)
+  })
+
+  it('asks again after a dismissed confirmation, and ignores 驳回 only while the refusal waits', async () => {
+    const { tap, host, answerLast, api } = await open(sub({ status: '4' }))
+    const confirms = () => host.sent.filter((s) => s.args[0] === 'confirm')
+    await tap('驳回')
+    await tap('驳回')
+    expect(confirms()).toHaveLength(2)
+    await answerLast('confirm', '1', '1')
+    await tap('驳回')
+    expect([confirms().length, api('Vok014').length]).toEqual([2, 1])
+    await answerLast('api_request', '2')
+    await tap('驳回')
+    expect(confirms()).toHaveLength(3)
   })
 
   it.each([
