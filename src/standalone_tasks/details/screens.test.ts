@@ -5,7 +5,8 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { flush } from '../../shell/test/fakeHost'
 import { createTaskStore, storeKey } from '../store'
 import type { TaskStore } from '../store'
-import { gestureClock, standaloneHost } from '../shell/testHost'
+import { tapsApart } from '../../shell/test/taps'
+import { standaloneHost } from '../shell/testHost'
 import DetailPerson from './DetailPerson.vue'
 import DistributeComplete from './DistributeComplete.vue'
 import DistributeDetail from './DistributeDetail.vue'
@@ -41,7 +42,7 @@ const reply = (fields: Record<string, unknown> = {}) => ({
 })
 
 async function screen(component: Component, pattern: string, path: string, prepare?: (store: TaskStore) => void) {
-  const later = gestureClock()
+  tapsApart()
   const host = standaloneHost()
   const store = createTaskStore(host.actions, 'avatar.png')
   store.state.common = { ...store.state.common, ...ME }
@@ -62,8 +63,6 @@ async function screen(component: Component, pattern: string, path: string, prepa
   const tap = async (selector: string, text?: string) => {
     const found = wrapper.findAll(selector).filter((node) => text === undefined || node.text() === text)
     if (found.length === 0) throw new Error('nothing to tap: ' + selector + ' ' + (text ?? ''))
-    // Each tap of a test is a gesture of its own.
-    later()
     await found[0]!.trigger('click')
     await flush()
   }

@@ -2,7 +2,8 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { flush } from '../../shell/test/fakeHost'
-import { gestureClock, standaloneHost } from '../shell/testHost'
+import { tapsApart, tapsTogether } from '../../shell/test/taps'
+import { standaloneHost } from '../shell/testHost'
 import { createTaskStore, storeKey } from '../store'
 import type { TaskStore } from '../store'
 import DistributeForm from './DistributeForm.vue'
@@ -94,10 +95,9 @@ describe('sending the form', () => {
     ['a refusal "0"', '0', ['名称重复']],
     ['an answer "2"', '2', []],
   ])('after %s keeps the form filled and sends it again on the next tap, not before', async (_label, code, toasts) => {
-    const later = gestureClock()
+    tapsApart()
     const view = await shown(DistributeForm, ready)
     await view.wrapper.find('.my-btn').trigger('click')
-    later()
     await view.wrapper.find('.my-btn').trigger('click')
     expect(sent(view)).toHaveLength(1)
     view.answer('Vok013', code, '名称重复')
@@ -108,7 +108,7 @@ describe('sending the form', () => {
   })
 
   it('takes the second tap of a double tap for the same send', async () => {
-    gestureClock()
+    tapsTogether()
     const view = await shown(DistributeForm, (s) => (s.state.form.title = ''))
     await view.wrapper.find('.my-btn').trigger('click')
     await view.wrapper.find('.my-btn').trigger('click')

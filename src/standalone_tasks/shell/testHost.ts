@@ -1,5 +1,3 @@
-import { vi } from 'vitest'
-import { GESTURE_MS } from '../../shell/taps'
 import { fakeHost } from '../../shell/test/fakeHost'
 import type { userAgents } from '../../shell/test/fakeHost'
 import { createActions } from './actions'
@@ -14,13 +12,4 @@ export function standaloneHost(platform: keyof typeof userAgents = 'other', http
   const table = pathTable(http?.base ?? 'http://127.0.0.1:1', Boolean(http))
   const actions = createActions({ wire, table, fetch: http?.fetch, timeout: http?.timeout ?? 2000 })
   return { ...host, wire, table, actions }
-}
-
-/** Stands in for the clock of the taps; each call of the returned function moves it past one gesture. */
-export function gestureClock(): () => void {
-  let now = 0
-  vi.spyOn(performance, 'now').mockImplementation(() => now)
-  return () => {
-    now += GESTURE_MS
-  }
 }

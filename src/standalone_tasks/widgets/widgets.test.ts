@@ -11,7 +11,7 @@ import TaskTagList from './TaskTagList.vue'
 import TaskTitle from './TaskTitle.vue'
 import MyBtn from './MyBtn.vue'
 import { mountTaskWidget } from './testMount'
-import { gestureClock } from '../shell/testHost'
+import { tapsApart } from '../../shell/test/taps'
 
 const files = (n: number): FileRecord[] =>
   Array.from({ length: n }, (_v, i) => ({ attachmentId: 'a' + i, originalfilename: '文件' + i, type: 'pdf' }))
@@ -51,7 +51,7 @@ describe('task-file', () => {
   })
 
   it('adds a picked document, and refuses one already in the list', async () => {
-    const later = gestureClock()
+    tapsApart()
     const { wrapper, store, last, answer, toasts } = mountTaskWidget(TaskFile, { fileList: files(1), title: '附件', type: 'edit' })
     store.state.common.userId = 'u9'
     await wrapper.find('.head .link').trigger('click')
@@ -60,7 +60,6 @@ describe('task-file', () => {
     await flush()
     expect((wrapper.emitted('update:fileList')![0]![0] as FileRecord[]).map((file) => file.id ?? file.attachmentId)).toEqual(['a0', 'd5'])
 
-    later()
     await wrapper.find('.head .link').trigger('click')
     answer('jump_commonWeb', '1', { value: { id: 'a0', originalfilename: '文件0', type: 'pdf' } })
     await flush()
