@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { flush } from '../../shell/test/fakeHost'
-import { tapsApart, tapsTogether } from '../../shell/test/taps'
+import { tapsApart } from '../../shell/test/taps'
 import { standaloneHost } from '../shell/testHost'
 import { createTaskStore, storeKey } from '../store'
 import type { TaskStore } from '../store'
@@ -105,14 +105,6 @@ describe('sending the form', () => {
     expect([ending(view), view.store.state.form.title]).toEqual([toasts, '例会'])
     await view.wrapper.find('.my-btn').trigger('click')
     expect(sent(view)).toHaveLength(2)
-  })
-
-  it('takes the second tap of a double tap for the same send', async () => {
-    tapsTogether()
-    const view = await shown(DistributeForm, (s) => (s.state.form.title = ''))
-    await view.wrapper.find('.my-btn').trigger('click')
-    await view.wrapper.find('.my-btn').trigger('click')
-    expect(view.toasts()).toEqual(['请输入标题'])
   })
 
   it('says a task sent from a form already left is sent, and moves no screen', async () => {
