@@ -4,7 +4,7 @@ import { describeHostBehaviours } from './support/hostBehaviours'
 import type { HostBehaviour, HostBehaviourRow } from './support/hostBehaviours'
 import type { Locator } from 'playwright-core'
 import type { HostPage, WebView } from './support'
-import { addPerson, block, date, person, write } from './support/standaloneForm'
+import { addPerson, block, date, person, write } from './support/standalone'
 
 const STANDALONE = { page: 'standalone' } as const
 const current = async (view: WebView) => (await view.info()).current

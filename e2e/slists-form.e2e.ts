@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openHost } from './support'
 import type { HostPage, WebView } from './support'
-import { addPerson, block, date, person, write } from './support/standaloneForm'
+import { addPerson, block, date, nextGesture, person, write } from './support/standalone'
 
 const TAGS = { tagList: [{ value: '其他' }, { value: '党建' }, { value: '民生' }], yearTagList: [{ value: '2026年度' }, { value: '2025年度' }] }
 
@@ -148,8 +148,7 @@ describe('the task form', () => {
     await date(view, '结束时间', '2026-12-01')
     await submitFor(host, view, toast)
     expect(await current(view)).toBe('#/meeting')
-    // A tap within a second of the one sent belongs to its gesture: the person taps again later.
-    await view.frame.waitForTimeout(1100)
+    await nextGesture(view)
     await view.frame.getByRole('button', { name: '确认派发' }).click()
     await host.waitForToast('派发成功')
     expect(await host.wire({ method: 'Vok013' })).toHaveLength(2)
