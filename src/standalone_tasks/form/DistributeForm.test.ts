@@ -132,6 +132,14 @@ describe('the tag picker', () => {
     expect([store.state.temp.tags, wrapper.text().includes('年度标签')]).toEqual([after, year])
   })
 
+  it('sets no options and no tag for a form already left', async () => {
+    const { store, wrapper, answer } = await shown(TaskTags as typeof DistributeForm)
+    wrapper.unmount()
+    answer('Vok027', '1', options)
+    await flush()
+    expect([store.state.temp.checkOptions, store.state.temp.tags]).toEqual([[], []])
+  })
+
   it('hides the year list and empties the year tag when only "其他" is left', async () => {
     const { store, wrapper, answer } = await shown(TaskTags as typeof DistributeForm, (s) => (s.state.temp.tags = ['党建']))
     answer('Vok027', '1', options)
