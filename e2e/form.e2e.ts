@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { argsOf, dataOf, openHost } from './support'
+import { argsOf, dataOf, openHost, afterGesture } from './support'
 import type { HostPage, WebView } from './support'
 
 const ME = { userId: 'u1001', name: '测试用户' }
@@ -127,6 +127,7 @@ describe('the task form', () => {
       ['请添加任务审核人', async () => undefined],
     ]
     for (const [toast, mend] of steps) {
+      await afterGesture()
       await submitButton(frame).click()
       await expect.poll(async () => (await toasts(view)).at(-1)).toBe(toast)
       await mend()
@@ -179,11 +180,13 @@ describe('the task form', () => {
       ['请添加任务审核人', async () => pick(host, frame, '任务审核人', [person('au1', '赵审核')])],
     ]
     for (const [toast, mend] of steps) {
+      await afterGesture()
       await submitButton(frame).click()
       await expect.poll(async () => (await toasts(view)).at(-1)).toBe(toast)
       await mend()
     }
     await expect.poll(() => row(frame, '任务审核人').textContent()).toContain('赵审核')
+    await afterGesture()
     await submitButton(frame).click()
     const data = dataOf(await view.waitForRequest({ method: 'Vok013' })) as Record<string, string>
     expect(Object.entries(data)).toEqual(
@@ -216,6 +219,7 @@ describe('the task form', () => {
     await expect.poll(() => row(frame, '协办单位/人').textContent()).toContain('李协办,王协办')
     // The chooser waits open: the row is empty already.
     await host.script({ command: 'jump_commonWeb', hold: true })
+    await afterGesture()
     await row(frame, '协办单位/人').click()
     const [held] = await host.waitForPending()
     expect(JSON.parse(String(held!.args?.[2])).list.map((entry: { userId: string }) => entry.userId)).toEqual(['a1', 'a2'])
@@ -245,6 +249,7 @@ describe('the task form', () => {
     expect(jump.args?.[1]).toBe('document/select/')
     await host.script({ command: 'select_file', reply: { code: '1', data: '' } })
     await host.script({ command: 'jump_commonWeb', reply: { code: '1', data: [{ id: 'doc-1' }] } })
+    await afterGesture()
     await row(frame, '附件').click()
     await expect.poll(async () => (await toasts(view)).at(-1)).toBe('不能重复添加附件')
     expect(await view.wire({ method: 'Vok1516' })).toHaveLength(2)

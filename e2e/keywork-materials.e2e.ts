@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { argsOf } from './support'
+import { argsOf, afterGesture } from './support'
 import type { HostPage, WebView } from './support'
 import { hashOf, openKeywork } from './keywork.helpers'
 
@@ -220,6 +220,7 @@ describe('the materials screen', () => {
 
     await frame.locator('.add-doc .card .delete').click()
     expect(await frame.locator('.add-doc .relate-row .value').textContent()).toBe('\u00a0添加关联')
+    await afterGesture()
     await chooseRelation(host, frame, '4')
     await expect.poll(() => frame.locator('.add-doc .card .name').textContent()).toBe('现场照片.gif')
     await type(frame, '照片', '30')

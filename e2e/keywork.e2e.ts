@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { argsOf, dataOf } from './support'
+import { argsOf, dataOf, afterGesture } from './support'
 import { hashOf, openKeywork } from './keywork.helpers'
 
 const plain = (texts: string[]) => texts.map((text) => text.replace(/[\ue000-\uf8ff]/g, '').trim())
@@ -105,6 +105,7 @@ describe('filtering through the host drawer', () => {
     expect(await frame.locator('.related-work .item').count()).toBe(4)
 
     await host.script({ command: 'drawer_search', reply: { code: '1', data: ['无此内容', '', '0'] } })
+    await afterGesture()
     await frame.locator('.menu-header .extra-icon').click()
     await view.waitForRequests({ method: 'Vok1525' }, 2)
     await expect.poll(() => frame.locator('.related-work .empty').textContent()).toBe('很抱歉没有找到您要筛选的内容')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { argsOf, dataOf, openHost } from './support'
+import { argsOf, dataOf, openHost, afterGesture } from './support'
 import type { HostPage, WebView } from './support'
 
 const ME = { userId: 'u1001', userName: '测试用户' }
@@ -185,6 +185,7 @@ describe('completion and stage report', () => {
     await host.press('0')
     await new Promise((resolve) => setTimeout(resolve, 200))
     expect(hashOf(await view.info())).toBe('/mission/complete/' + MINE)
+    await afterGesture()
     await view.back()
     await host.waitForDialog()
     await host.press('1')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { argsOf, dataOf, openHost } from './support'
+import { argsOf, dataOf, openHost, afterGesture } from './support'
 import type { HostPage, WebView, WireEntry } from './support'
 
 const ME = { userId: 'u1001', userName: '测试用户' }
@@ -212,6 +212,7 @@ describe('the workflow actions of the task detail', () => {
     await typeInDialog(frame, '   ')
     await host.waitForToast('请输入任务退回理由')
     expect(await view.wire({ command: 'confirm' })).toEqual([])
+    await afterGesture()
     await typeInDialog(frame, '理由')
     await host.waitForDialog()
     await host.press('0')
@@ -229,6 +230,7 @@ describe('the workflow actions of the task detail', () => {
     await host.press('1')
     await host.waitForToast('网络异常')
     expect(await view.wire({ command: 'submit' })).toEqual([])
+    await afterGesture()
     await frame.locator('.mis-dialog .confirm').click()
     await host.waitForDialog()
     await host.press('1')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openHost } from './host'
 import type { HostPage, WebView } from './host'
 import type { RequestMatch, WireEntry } from './types'
+import { afterGesture } from './gesture'
 
 /**
  * What a real host may do with a request instead of answering it promptly:
@@ -39,9 +40,6 @@ export interface HostBehaviourRow {
 }
 
 export const rowTitle = (row: HostBehaviourRow) => `${row.screen}: ${row.control}, ${row.behaviour}`
-
-/** Taps within this long of each other belong to one gesture (the shell's GESTURE_MS, with room). */
-const AFTER_GESTURE_MS = 1100
 
 /** What the host does to the request `row.asks` once the control has sent it. */
 async function mistreat(host: HostPage, view: WebView, row: HostBehaviourRow): Promise<WebView> {
@@ -88,17 +86,17 @@ async function leaveUnanswered(host: HostPage, entry: WireEntry): Promise<void> 
   expect((await host.wire())[entry.id]!.answers).toEqual([])
 }
 
-/** The screen shows its own record and nothing of another one. */
-async function checkRecord(view: WebView, row: HostBehaviourRow): Promise<void> {
+/** The screen shows its own record (unless `own` is false: the control may have opened another screen) and nothing of another one. */
+async function checkRecord(view: WebView, row: HostBehaviourRow, own = true): Promise<void> {
   const body = view.frame.locator('body')
-  if (row.own) await expect.poll(() => body.innerText(), { message: 'own record shown' }).toContain(row.own)
+  if (own && row.own) await expect.poll(() => body.innerText(), { message: 'own record shown' }).toContain(row.own)
   const text = await body.innerText()
   for (const foreign of row.foreign ?? []) expect(text, 'another record shown').not.toContain(foreign)
 }
 
 /** The same control sends its request again; the host answers it with an ignored code, so nothing moves on. */
 async function checkAsksAgain(host: HostPage, view: WebView, row: HostBehaviourRow): Promise<void> {
-  await view.frame.waitForTimeout(AFTER_GESTURE_MS)
+  await afterGesture()
   const since = await host.mark()
   const rule = await host.script({ ...row.asks, index: view.index, hold: true })
   await row.tap(view)
@@ -110,6 +108,8 @@ async function checkAsksAgain(host: HostPage, view: WebView, row: HostBehaviourR
 
 /** Back leaves the screen: the web view closes or shows another route. */
 async function checkBackLeaves(host: HostPage, view: WebView, row: HostBehaviourRow): Promise<void> {
+  // The back may be the control itself: a tap of its own, not the second of a gesture.
+  await afterGesture()
   const before = (await view.info()).current
   await (row.back ? row.back(view) : view.back())
   await host.page.waitForFunction(
@@ -129,7 +129,7 @@ export async function runHostBehaviour(row: HostBehaviourRow, host?: HostPage): 
   const view = await mistreat(host, first, row)
   await checkRecord(view, row)
   await checkAsksAgain(host, view, row)
-  await checkRecord(view, row)
+  await checkRecord(view, row, false)
   await checkBackLeaves(host, view, row)
   expect(host.errors).toEqual([])
 }

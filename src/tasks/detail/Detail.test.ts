@@ -208,3 +208,38 @@ describe('the people of the task', () => {
     expect(wrapper.find('.select-row').exists()).toBe(false)
   })
 })
+
+describe('a reply that comes after the screen was left', () => {
+  const audit = received({ status: '1', handleStatus: '2', receiverId: '', currentAuditor: '测试用户', currentAuditorId: 'u1' })
+
+  it('writes nothing into the record that the next screen shows', async () => {
+    const { wrapper, store, host, settle } = await open(null)
+    wrapper.unmount()
+    store.commit('detail/SET_DETAIL', { id: 's9', content: '下一个屏幕的记录' })
+    host.answer('Vok006' + SECOND, '1', received())
+    await settle()
+    expect([store.state.detail.id, store.state.detail.content]).toEqual(['s9', '下一个屏幕的记录'])
+  })
+
+  it('toasts the success but closes nothing', async () => {
+    const { wrapper, answerLast, host, settle } = await open(audit, '/mission/detail/t1?tabCode=10302')
+    await tap(wrapper, '审核通过')
+    await answerLast('confirm', '1', '1')
+    wrapper.unmount()
+    await answerLast('api_request', '1', '')
+    await settle()
+    expect(host.toasts()).toEqual(['任务审核通过'])
+    expect(host.sent.filter((s) => s.args[0] === 'submit')).toEqual([])
+  })
+
+  it('holds 审核通过 off while it waits, and takes it again after an answer of any code', async () => {
+    const { wrapper, answerLast, sentOf, api } = await open(audit, '/mission/detail/t1?tabCode=10302')
+    await tap(wrapper, '审核通过')
+    await answerLast('confirm', '1', '1')
+    await tap(wrapper, '审核通过')
+    expect([sentOf('confirm').length, api('Vok028').length]).toEqual([1, 1])
+    await answerLast('api_request', '2')
+    await tap(wrapper, '审核通过')
+    expect(sentOf('confirm')).toHaveLength(2)
+  })
+})

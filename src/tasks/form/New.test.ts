@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '../../shell/test/mount'
 import { tapsApart } from '../../shell/test/taps'
 import { flush } from '../../shell/test/fakeHost'
@@ -49,6 +49,25 @@ describe('the task form screen', () => {
     await press(mounted)
     expect(sends(mounted)).toHaveLength(2)
     expect(mounted.store.state.form.content).toBe('任务内容')
+  })
+
+  it('moves no page when the send is answered after the form was left', async () => {
+    const mounted = await open(ready, {}, ['/a', '/b'])
+    const moves = [vi.spyOn(mounted.router, 'go'), vi.spyOn(mounted.router, 'back')]
+    await press(mounted)
+    mounted.wrapper.unmount()
+    mounted.host.answer(sends(mounted)[0]!.callback, '1', { taskId: '' })
+    await flush()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(moves.map((move) => move.mock.calls.length)).toEqual([0, 0])
+  })
+
+  it('leaves by back while the send waits', async () => {
+    const mounted = await open(ready)
+    await press(mounted)
+    await mounted.wrapper.find('.bar .back').trigger('click')
+    await flush()
+    expect(mounted.host.sent.filter((entry) => entry.args[0] === 'confirm').map((entry) => (entry.args[1] as { title: string }).title)).toEqual(['是否放弃当前编辑内容？'])
   })
 
   it.each([

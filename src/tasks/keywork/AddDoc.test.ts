@@ -73,4 +73,14 @@ describe('the materials screen', () => {
     await tap('.mis-buttons .button')
     expect(api('Vok1526')).toHaveLength(1)
   })
+
+  it('changes nothing when a picker answers after the screen was left', async () => {
+    const { wrapper, store, sentOf, answerLast, tap } = await open()
+    store.state.major.keyworkDescList = [{ id: 'k1', relateId: 't9' } as never]
+    await tap('.relate-row')
+    await answerLast(sentOf('actionsheet'), '1', '2')
+    wrapper.unmount()
+    await answerLast(sentOf('jump_commonWeb'), '1', { id: 't9', content: '巡查', code: '9' })
+    expect(sentOf('alert')).toEqual([])
+  })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountWidget } from '../../shell/test/mount'
 import { wireOf } from '../../shell/test/wire'
+import { tapsApart } from '../../shell/test/taps'
 import type { KeyworkDescItem } from '../types'
 import RelatedWork from './RelatedWork.vue'
 
@@ -45,5 +46,24 @@ describe('the related-work list', () => {
     const kinds = ['1', '2', '3', '4']
     const { wrapper } = mountList(kinds.map((relateType, i) => item({ id: 'kd-' + i, relateType, relateId: 'r' + i, relateName: 'n', relateNumber: '号' + i })))
     expect(wrapper.findAll('.item').map((row) => row.find('.number').exists())).toEqual([false, true, true, false])
+  })
+})
+
+describe('removing related work', () => {
+  it('holds off the row whose removal waits, and leaves the other rows usable', async () => {
+    const { wrapper, host, settle, api } = mountList([item({ id: 'kd-1' }), item({ id: 'kd-2' })], true)
+    const confirms = () => host.sent.filter((s) => s.args[0] === 'confirm')
+    const remove = async (at: number) => {
+      await wrapper.findAll('.remove')[at]!.trigger('click')
+      await settle()
+    }
+    tapsApart()
+    await remove(0)
+    host.answer(confirms()[0]!.callback, '1', '1')
+    await settle()
+    await remove(0)
+    await remove(1)
+    expect(confirms()).toHaveLength(2)
+    expect(api('Vok1527')).toHaveLength(1)
   })
 })

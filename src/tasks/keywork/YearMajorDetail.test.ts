@@ -64,6 +64,26 @@ describe('the key-work detail', () => {
     expect(wrapper.findAll('.related-work .content').map((item) => item.text())).toEqual(['后一次'])
   })
 
+  it('leaves the list of a screen already left as the next screen found it', async () => {
+    const { wrapper, store, sentOf, api, answerLast, tap } = await open('3')
+    await tap('.extra-icon')
+    await answerLast(sentOf('drawer_search'), '1', ['a', '2', '0'])
+    wrapper.unmount()
+    store.state.major.keyworkDescList = []
+    await answerLast(api('Vok1525'), '1', { list: [{ id: 'k9', content: '晚到的筛选' }] })
+    expect(store.state.major.keyworkDescList).toEqual([])
+  })
+
+  it('never holds back: a second back while the reload waits asks again', async () => {
+    const { sentOf, api, answerLast, tap } = await open('3')
+    await tap('.extra-icon')
+    await answerLast(sentOf('drawer_search'), '1', ['a', '2', '0'])
+    await answerLast(api('Vok1525'), '1', { list: [] })
+    await tap('.back')
+    await tap('.back')
+    expect(sentOf('init_request')).toHaveLength(3)
+  })
+
   it('stays filtered when the reload on back fails, so the next back tries again instead of leaving', async () => {
     const { wrapper, sentOf, api, answerLast, tap, load } = await open('3')
     await tap('.extra-icon')

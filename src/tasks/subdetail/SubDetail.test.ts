@@ -224,3 +224,33 @@ describe('the other views', () => {
     expect(router.currentRoute.value.fullPath).toBe('/new')
   })
 })
+
+describe('a reply that comes after the screen was left', () => {
+  it('writes neither the sub-task nor its evaluation form into what the task detail shows', async () => {
+    const mounted = await mountScreen(SubDetail, {
+      path: '/mission/subdetail/s5?subTitle=任务完成详情(主办)&tabCode=10202',
+      routes,
+      prepare: (store) => (store.state.mission.subDetail = { parentTaskCode: '2024001', personObj: staff('u5', 's5') }),
+    })
+    const { wrapper, store, host } = mounted
+    await flush()
+    await flushPromises()
+    wrapper.unmount()
+    store.commit('detail/SET_DETAIL', { id: 't1', content: '任务自己的记录' })
+    host.answer('Vok006' + SECOND, '1', sub())
+    await flush()
+    await flushPromises()
+    expect([store.state.detail.id, store.state.detail.content]).toEqual(['t1', '任务自己的记录'])
+    expect(host.sent.filter((s) => s.args[2] === 'Vok037')).toEqual([])
+  })
+
+  it('takes no back when the refusal is answered after the screen was left', async () => {
+    const { tap, answerLast, wrapper, back, host } = await open(sub({ status: '4' }))
+    await tap('驳回')
+    await answerLast('confirm', '1', '1')
+    wrapper.unmount()
+    await answerLast('api_request', '1', '')
+    expect(host.toasts()).toEqual(['任务驳回成功'])
+    expect(back).not.toHaveBeenCalled()
+  })
+})
