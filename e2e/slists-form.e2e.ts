@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openHost } from './support'
 import type { HostPage, WebView } from './support'
-import { addPerson, block, date, nextGesture, person, write } from './support/standalone'
+import { afterGesture } from './support/gesture'
+import { addPerson, block, date, person, write } from './support/standalone'
 
 const TAGS = { tagList: [{ value: '其他' }, { value: '党建' }, { value: '民生' }], yearTagList: [{ value: '2026年度' }, { value: '2025年度' }] }
 
@@ -148,7 +149,7 @@ describe('the task form', () => {
     await date(view, '结束时间', '2026-12-01')
     await submitFor(host, view, toast)
     expect(await current(view)).toBe('#/meeting')
-    await nextGesture(view)
+    await afterGesture()
     await view.frame.getByRole('button', { name: '确认派发' }).click()
     await host.waitForToast('派发成功')
     expect(await host.wire({ method: 'Vok013' })).toHaveLength(2)

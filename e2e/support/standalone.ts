@@ -28,6 +28,3 @@ export async function addPerson(host: HostPage, view: WebView, title: string, pi
 export const person = (name: string) => async (picker: WebView) => {
   await picker.frame.locator('.structure-item', { has: picker.frame.locator('.name', { hasText: name }) }).click()
 }
-
-/** Waits out the gesture of the last accepted tap, as a person tapping again later would. */
-export const nextGesture = (view: WebView) => view.frame.waitForTimeout(1100)
