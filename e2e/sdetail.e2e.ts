@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { openHost } from './support'
 import type { HostPage, WebView } from './support'
+import { afterGesture } from './support/gesture'
 
 interface DetailFixture {
   cases: { when?: { taskId?: string }; data: Record<string, unknown> }[]
@@ -104,6 +105,7 @@ describe('the supervisor', () => {
     const before = (await host.toasts()).length
     await view.frame.getByRole('button', { name: '催办' }).click()
     await confirmWith(host, '提示', '是否进行催办？', '取消')
+    await afterGesture()
     await view.frame.getByRole('button', { name: '催办' }).click()
     await confirmWith(host, '提示', '是否进行催办？')
     await host.waitForToast('催办成功')
@@ -154,6 +156,7 @@ describe('the distributor', () => {
     await view.frame.getByRole('button', { name: '驳回' }).click()
     await confirmWith(host, '驳回', '是否确认驳回?')
     await host.waitForToast('驳回失败')
+    await afterGesture()
     await view.frame.getByRole('button', { name: '驳回' }).click()
     await confirmWith(host, '驳回', '是否确认驳回?')
     await host.waitForToast('任务驳回成功')

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openHost } from './support'
 import type { HostPage, WebView } from './support'
+import { afterGesture } from './support/gesture'
+import { addPerson, block, date, person, write } from './support/standalone'
 
 const TAGS = { tagList: [{ value: '其他' }, { value: '党建' }, { value: '民生' }], yearTagList: [{ value: '2026年度' }, { value: '2025年度' }] }
 
@@ -11,31 +13,6 @@ async function open(host: HostPage, route: string) {
   return host.open(route, { page: 'standalone' })
 }
 const current = async (view: WebView) => (await view.info()).current
-const block = (view: WebView, kind: string, title: string) => view.frame.locator(kind, { has: view.frame.locator('.title', { hasText: title }) })
-
-async function write(view: WebView, title: string, text: string) {
-  await block(view, '.task-content', title).locator('textarea').fill(text)
-}
-
-async function date(view: WebView, title: string, value: string) {
-  await block(view, '.task-date', title).locator('input').fill(value)
-}
-
-/** Adds a person through the organisation picker's own web view: `pick` acts in the picker. */
-async function addPerson(host: HostPage, view: WebView, title: string, pick: (picker: WebView) => Promise<void>) {
-  const since = await host.mark()
-  await block(view, '.task-staff', title).locator('.add').click()
-  const jump = await view.waitForRequest({ command: 'jump_commonWeb' }, { since })
-  const picker = await host.opened(jump)
-  await picker.frame.locator('.structure-item').first().waitFor()
-  await pick(picker)
-  await picker.frame.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => block(view, '.task-staff', title).locator('.tile .name').count()).toBeGreaterThan(0)
-}
-
-const person = (name: string) => async (picker: WebView) => {
-  await picker.frame.locator('.structure-item', { has: picker.frame.locator('.name', { hasText: name }) }).click()
-}
 const department = (name: string, path: string[] = []) => async (picker: WebView) => {
   for (const step of path) {
     await picker.frame.locator('.structure-item .name', { hasText: step }).click()
@@ -172,6 +149,7 @@ describe('the task form', () => {
     await date(view, '结束时间', '2026-12-01')
     await submitFor(host, view, toast)
     expect(await current(view)).toBe('#/meeting')
+    await afterGesture()
     await view.frame.getByRole('button', { name: '确认派发' }).click()
     await host.waitForToast('派发成功')
     expect(await host.wire({ method: 'Vok013' })).toHaveLength(2)

@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { flush } from '../../shell/test/fakeHost'
 import { createTaskStore, storeKey } from '../store'
 import type { TaskStore } from '../store'
+import { tapsApart } from '../../shell/test/taps'
 import { standaloneHost } from '../shell/testHost'
 import DetailPerson from './DetailPerson.vue'
 import DistributeComplete from './DistributeComplete.vue'
@@ -41,6 +42,7 @@ const reply = (fields: Record<string, unknown> = {}) => ({
 })
 
 async function screen(component: Component, pattern: string, path: string, prepare?: (store: TaskStore) => void) {
+  tapsApart()
   const host = standaloneHost()
   const store = createTaskStore(host.actions, 'avatar.png')
   store.state.common = { ...store.state.common, ...ME }
@@ -348,16 +350,18 @@ describe('the distributor view of one receiver', () => {
     expect(view.calls('Vok015')).toEqual([{ taskId: 't1', userId: 'u1', userName: '张三', submitterId: '' }])
   })
 
-  it('sends nothing on a declined confirmation and nothing more while a request waits', async () => {
+  it('sends nothing on a declined confirmation, nothing more from a step that waits, and lets the other steps go', async () => {
     const view = await open()
     await view.load({ status: '4' })
     await view.tap('.my-btn', '驳回')
     await view.confirmed('0')
     await view.tap('.my-btn', '驳回')
     await view.confirmed('1')
+    await view.tap('.my-btn', '驳回')
     await view.tap('.my-btn', '删除任务')
     await view.confirmed('1')
-    expect([view.calls('Vok014'), view.calls('Vok031')]).toEqual([[{ taskId: 't1', userId: 'u1', userName: '张三', receiverId: 'p1' }], []])
+    expect(view.sent.filter((sent) => sent.callback === 'confirm')).toHaveLength(3)
+    expect([view.calls('Vok014'), view.calls('Vok031')]).toEqual([[{ taskId: 't1', userId: 'u1', userName: '张三', receiverId: 'p1' }], [{ taskId: 't1,t1-a,t1-b', userId: 'u1', userName: '张三' }]])
   })
 
   it.each([
@@ -396,6 +400,30 @@ describe('the receiver to-do detail', () => {
     view.answer('Vok029', '1', '')
     await flush()
     expect(view.ending()).toEqual(['任务退回成功', 'back'])
+  })
+
+  it('asks again for a return that the host answered "2", and holds a second tap while the return waits', async () => {
+    const view = await open()
+    await view.load()
+    await view.tap('.task-header .action')
+    await view.confirmed('1')
+    await view.tap('.task-header .action')
+    view.answer('Vok029', '2', '')
+    await flush()
+    await view.tap('.task-header .action')
+    await view.confirmed('1')
+    expect([view.sent.filter((sent) => sent.callback === 'confirm').length, view.calls('Vok029').length, view.ending()]).toEqual([2, 2, []])
+  })
+
+  it('says a return answered after the screen was left is done, and moves no screen', async () => {
+    const view = await open()
+    await view.load()
+    await view.tap('.task-header .action')
+    await view.confirmed('1')
+    await view.router.push('/mission')
+    view.answer('Vok029', '1', '')
+    await flush()
+    expect([view.ending(), view.path()]).toEqual([['任务退回成功'], '/mission'])
   })
 
   it('opens the completion form afresh, also after an earlier completion', async () => {
@@ -502,5 +530,30 @@ describe('the on-behalf audit', () => {
       '/distribute/new', '1', 't1', '原标题', '2024-03-15', false,
     ])
     expect(formTmp.attments).toHaveLength(2)
+  })
+})
+
+describe('a task answered after its screen was left', () => {
+  const A = { id: 't1', code: 'A1', title: '甲', submitterId: 'pa' }
+  const B = { id: 't2', code: 'B1', title: '乙', submitterId: 'pb' }
+
+  // The host answers one task call at a time: the next screen's call goes out once the late answer is in.
+  it.each([
+    ['its own task', () => reply(B), ['t2', '乙', ['pb']], 't2'],
+    ['an empty record after its own "0"', () => '查询失败', ['', '', []], ''],
+  ])('leaves the next task screen with %s', async (_label, second, shown, parent) => {
+    const view = await screen(TodoDetail, '/mission/todoDetail/:id', '/mission/todoDetail/t1')
+    await view.router.push('/mission')
+    await view.router.push('/mission/todoDetail/t2')
+    await flush()
+    view.answer('Vok006', '1', reply(A))
+    await flush()
+    expect([view.calls('Vok006').map((call) => (call as { taskId: string }).taskId), view.store.state.detail.id]).toEqual([['t1', 't2'], ''])
+    view.answer('Vok006', parent === '' ? '0' : '1', second())
+    await flush()
+    const { detail } = view.store.state
+    expect([detail.id, detail.title, detail.submitter.map((tile) => tile.id)]).toEqual(shown)
+    await view.tap('.my-btn', '派发')
+    expect(view.store.state.form.parentTaskId).toBe(parent)
   })
 })

@@ -7,6 +7,8 @@ import type { Fetch } from '../shell/http'
 import { TransportFailure } from '../shell/http'
 import { createTaskStore, storeKey } from '../store'
 import { standaloneHost } from '../shell/testHost'
+import { useTaps } from '../../shell/taps'
+import type { Taps } from '../../shell/taps'
 import { useSteps } from './workflow'
 import type { Step } from './workflow'
 
@@ -17,9 +19,11 @@ async function overHttp(fetch: Fetch) {
   const host = standaloneHost('other', { base: 'http://127.0.0.1:1', fetch })
   const store = createTaskStore(host.actions, 'avatar.png')
   let steps!: ReturnType<typeof useSteps>
+  let taps!: Taps
   const Screen = defineComponent({
     setup() {
-      steps = useSteps(store)
+      taps = useTaps()
+      steps = useSteps(store, taps)
       return () => null
     },
   })
@@ -28,11 +32,12 @@ async function overHttp(fetch: Fetch) {
   mount({ template: '<RouterView />' }, { global: { plugins: [router], provide: { [storeKey as symbol]: store } } })
   await flush()
   const run = () => {
-    const running = steps.run(STEP)
+    const running = steps.run('reject', STEP)
     host.answer('confirm', '1', '1')
     return running
   }
-  return { host, steps, run }
+  const holding = () => taps.holding('reject')
+  return { host, run, holding }
 }
 
 const answering = (body: unknown): Fetch => () => Promise.resolve(new Response(JSON.stringify(body), { status: 200 }))
@@ -41,7 +46,7 @@ describe('a workflow step over HTTP', () => {
   it('frees the screen when the call gets no reply, so the user may try again', async () => {
     const view = await overHttp(() => Promise.reject(new TypeError('offline')))
     await expect(view.run()).rejects.toBeInstanceOf(TransportFailure)
-    expect(view.steps.busy.value).toBe(false)
+    expect(view.holding()).toBe(false)
   })
 
   it('frees the screen when the server refuses the call', async () => {
@@ -49,7 +54,7 @@ describe('a workflow step over HTTP', () => {
     void view.run()
     await flush()
     await flush()
-    expect([view.steps.busy.value, view.host.toasts()]).toEqual([false, []])
+    expect([view.holding(), view.host.toasts()]).toEqual([false, []])
   })
 
   it('holds the screen while the call waits', async () => {
@@ -57,6 +62,6 @@ describe('a workflow step over HTTP', () => {
     // Its time limit ends it later, out of this test's sight.
     view.run().catch(() => undefined)
     await flush()
-    expect(view.steps.busy.value).toBe(true)
+    expect(view.holding()).toBe(true)
   })
 })

@@ -1,6 +1,7 @@
-import { onMounted, ref } from 'vue'
+import { onMounted } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Router } from 'vue-router'
+import type { Taps } from '../../shell/taps'
 import { toText } from '../../shell/text'
 import { screensBehind } from '../router'
 import { setAndroidBack } from '../shell/bridge'
@@ -36,30 +37,25 @@ export interface Step {
 }
 
 /**
- * Workflow steps of one screen: confirmed by the host, then sent. While a request waits no other step
- * starts; a refused request frees the screen again, a successful one leaves it.
+ * Workflow steps of one screen, each on its own control: confirmed by the host, then sent. While
+ * a request waits, its control ignores taps; the screen's other controls and back still work.
+ * The hold ends on any answer of the host, or when the screen is left; a success answer to a
+ * screen already left goes nowhere.
  */
-export function useSteps(store: TaskStore) {
+export function useSteps(store: TaskStore, taps: Taps) {
   const router = useRouter()
-  const busy = ref(false)
 
-  async function run(step: Step): Promise<void> {
-    if (busy.value) return
-    const answer = await store.actions.confirm({ title: step.title, message: step.message })
-    if (toText(answer) !== '1' || busy.value) return
-    busy.value = true
-    const release = () => (busy.value = false)
-    try {
-      await store.actions.apiRequest({ method: step.method, data: step.data(), refused: release })
-    } catch (error) {
-      release()
-      throw error
-    }
-    store.actions.toast(step.toast)
-    if (step.stays) release()
-    else if (step.then) step.then()
-    else stepBack(router, store)
-  }
+  const run = (control: string, step: Step) =>
+    taps.tap(control, async (hold) => {
+      const answer = await store.actions.confirm({ title: step.title, message: step.message })
+      if (toText(answer) !== '1') return
+      const call = store.actions.apiCall({ method: step.method, data: step.data() })
+      await hold(call.reply, call.answered)
+      store.actions.toast(step.toast)
+      if (step.stays || !taps.shown()) return
+      if (step.then) step.then()
+      else stepBack(router, store)
+    })
 
-  return { busy, run }
+  return { run }
 }

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { flush } from '../../shell/test/fakeHost'
+import { tapsApart } from '../../shell/test/taps'
 import { standaloneHost } from '../shell/testHost'
 import { createTaskStore, storeKey } from '../store'
 import type { TaskStore } from '../store'
@@ -90,16 +91,29 @@ describe('sending the form', () => {
     expect(ending(view)).toEqual(['派发成功', 'back'])
   })
 
-  it('keeps the form filled after a refusal and sends it again on the next tap, not before', async () => {
+  it.each([
+    ['a refusal "0"', '0', ['名称重复']],
+    ['an answer "2"', '2', []],
+  ])('after %s keeps the form filled and sends it again on the next tap, not before', async (_label, code, toasts) => {
+    tapsApart()
     const view = await shown(DistributeForm, ready)
     await view.wrapper.find('.my-btn').trigger('click')
     await view.wrapper.find('.my-btn').trigger('click')
     expect(sent(view)).toHaveLength(1)
-    view.answer('Vok013', '0', '名称重复')
+    view.answer('Vok013', code, '名称重复')
     await flush()
-    expect([ending(view), view.store.state.form.title]).toEqual([['名称重复'], '例会'])
+    expect([ending(view), view.store.state.form.title]).toEqual([toasts, '例会'])
     await view.wrapper.find('.my-btn').trigger('click')
     expect(sent(view)).toHaveLength(2)
+  })
+
+  it('says a task sent from a form already left is sent, and moves no screen', async () => {
+    const view = await shown(DistributeForm, ready)
+    await view.wrapper.find('.my-btn').trigger('click')
+    view.wrapper.unmount()
+    view.answer('Vok013', '1', {})
+    await flush()
+    expect(ending(view)).toEqual(['派发成功'])
   })
 })
 
@@ -116,6 +130,14 @@ describe('the tag picker', () => {
     answer('Vok027', '1', reply)
     await flush()
     expect([store.state.temp.tags, wrapper.text().includes('年度标签')]).toEqual([after, year])
+  })
+
+  it('sets no options and no tag for a form already left', async () => {
+    const { store, wrapper, answer } = await shown(TaskTags as typeof DistributeForm)
+    wrapper.unmount()
+    answer('Vok027', '1', options)
+    await flush()
+    expect([store.state.temp.checkOptions, store.state.temp.tags]).toEqual([[], []])
   })
 
   it('hides the year list and empties the year tag when only "其他" is left', async () => {

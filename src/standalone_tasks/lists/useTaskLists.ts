@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import type { Ref } from 'vue'
+import { useTaps } from '../../shell/taps'
 import { toText } from '../../shell/text'
 import type { TaskStore } from '../store'
 import { userOf } from '../store/state'
@@ -17,9 +18,12 @@ export function useTaskLists<F extends string>(store: TaskStore, method: string,
   const keywords = ref('')
   const type = ref('')
   const searched = ref(false)
+  const { shown } = useTaps()
 
   async function load() {
-    store.state.common = userOf(await store.actions.initRequest())
+    const user = await store.actions.initRequest()
+    if (!shown()) return
+    store.state.common = userOf(user)
     const reply = await store.actions.apiRequest({ method, data: { userId: toText(store.state.common.userId), ...PAGE } })
     lists.value = listsOf(reply, fields)
   }

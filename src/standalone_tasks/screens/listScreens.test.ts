@@ -7,6 +7,7 @@ import { createTaskStore, storeKey } from '../store'
 import { standaloneHost } from '../shell/testHost'
 import AgentList from './AgentList.vue'
 import DistributeList from './DistributeList.vue'
+import MissionHome from './MissionHome.vue'
 import MissionList from './MissionList.vue'
 import SuperviseList from './SuperviseList.vue'
 
@@ -183,5 +184,19 @@ describe('DistributeList', () => {
     await view.wrapper.find('.my-btn').trigger('click')
     await flush()
     expect([view.store.state.form.isDaiban, view.router.currentRoute.value.path]).toEqual(['0', '/distribute/new'])
+  })
+})
+
+describe('a list screen left before the host named the user', () => {
+  it.each([
+    ['the home', MissionHome, '/home', 'Vok004'],
+    ['the task lists', MissionList, '/mission', 'Vok005'],
+    ['the supervision lists', SuperviseList, '/supervise/mission', 'Vok024'],
+  ])('%s writes no user and asks for no list', async (_label, component, path, method) => {
+    const view = await screen(component, path)
+    await view.router.push('/elsewhere')
+    view.answer('init_request', '1', USER)
+    await flush()
+    expect([view.store.state.common.userId, view.calls(method)]).toEqual([null, []])
   })
 })

@@ -90,15 +90,15 @@ describe('the answer convention', () => {
   })
 
   it.each([
-    ['"0"', '0', 1],
-    ['"1"', '1', 0],
-  ])('tells the caller of a business call answered %s that it was refused', async (_label, code, times) => {
+    ['"1"', '1'],
+    ['"0"', '0'],
+    ['"2"', '2'],
+  ])('tells the caller of a business call answered %s that the host answered', async (_label, code) => {
     const { actions, answer } = standaloneHost()
-    let refused = 0
-    void actions.apiRequest({ method: 'Vok013', data: {}, refused: () => refused++ })
+    const call = actions.apiCall({ method: 'Vok013', data: {} })
+    expect(await settled(call.answered)).toEqual({ done: false })
     answer('Vok013', code, '名称重复')
-    await flush()
-    expect(refused).toBe(times)
+    expect(await settled(call.answered)).toEqual({ done: true, value: undefined })
   })
 
   it.each([

@@ -6,6 +6,16 @@ import { post } from './http'
 import type { PathTable } from './paths'
 import type { ApiPayload, ConfirmPayload, DocumentPayload, JumpPayload, UserRecord } from './types'
 
+/**
+ * A business call as it goes out: `reply` settles on "1" only; `answered` settles on any answer
+ * of any code (and, in development mode, on any reply or transport failure), so that what waits
+ * for the call can end even where the reply never comes.
+ */
+export interface Call<T> {
+  reply: Promise<T>
+  answered: Promise<void>
+}
+
 export interface ActionDeps {
   wire: Wire
   table: PathTable
@@ -54,10 +64,33 @@ export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDe
   }
 
   // Development mode shows nothing of its own: a transport failure only rejects the caller's result.
-  function overHttp(method: string, data: Record<string, unknown>, refused?: () => void): Promise<unknown> {
+  function overHttp(method: string, data: Record<string, unknown>, refused: () => void): Promise<unknown> {
     log.line('apiRequest:in:' + method + ':' + plain(data))
     log.time(method)
     return post(table.api[method], method, data, { fetch: fetchFn ?? fetch.bind(globalThis), timeout, refused })
+  }
+
+  function apiCall<T = unknown>({ method, data }: ApiPayload): Call<T> {
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = () => resolve()))
+    if (table.devMode) {
+      const reply = overHttp(method, data, answer) as Promise<T>
+      reply.then(answer, answer)
+      return { reply, answered }
+    }
+    log.line('apiRequest:in:' + method + ':' + plain(data))
+    log.time(method)
+    const reply = asking<T>(method, 'BaseComponents.data', ['api_request', data, method], {
+      label: 'apiRequest',
+      out: 'apiRequest:out:' + method + ':',
+      inTurn: true,
+      answered: () => {
+        log.timeEnd(method)
+        answer()
+      },
+      failed: (failure) => log.warn('0:' + plain(failure)),
+    })
+    return { reply, answered }
   }
 
   return {
@@ -67,21 +100,8 @@ export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDe
         label: 'initRequest',
         failed: () => log.warn('初始信息返回为空'),
       }),
-    apiRequest<T = unknown>({ method, data, refused }: ApiPayload): Promise<T> {
-      if (table.devMode) return overHttp(method, data, refused) as Promise<T>
-      log.line('apiRequest:in:' + method + ':' + plain(data))
-      log.time(method)
-      return asking<T>(method, 'BaseComponents.data', ['api_request', data, method], {
-        label: 'apiRequest',
-        out: 'apiRequest:out:' + method + ':',
-        inTurn: true,
-        answered: () => log.timeEnd(method),
-        failed: (answer) => {
-          log.warn('0:' + plain(answer))
-          refused?.()
-        },
-      })
-    },
+    apiCall,
+    apiRequest: <T = unknown>(payload: ApiPayload): Promise<T> => apiCall<T>(payload).reply,
     backClick(): void {
       log.line('backClick')
       wire.send('BaseComponents.appClick', ['back'])

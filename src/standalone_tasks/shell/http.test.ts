@@ -160,12 +160,11 @@ describe('the development mode posts business calls to the REST paths', () => {
   it('leaves the caller waiting, with no message, for a result code other than "0000"', async () => {
     behaviours.set('/vok-rest/task/getTaskCount', { body: JSON.stringify({ resultCode: '9999', result: '失败' }) })
     const { actions, toasts } = devHost()
-    let refused = 0
-    const result = actions.apiRequest({ method: 'Vok004', data: {}, refused: () => refused++ })
-    expect(await outcome(result)).toEqual({ done: false })
+    const call = actions.apiCall({ method: 'Vok004', data: {} })
+    expect(await outcome(call.reply)).toEqual({ done: false })
     expect(received).toHaveLength(1)
     expect(toasts()).toEqual([])
-    expect(refused).toBe(1)
+    expect(await outcome(call.answered)).toEqual({ done: true, value: undefined })
   })
 
   it.each([
@@ -176,11 +175,12 @@ describe('the development mode posts business calls to the REST paths', () => {
   ])('ends the call with no toast on %s', async (_label, behaviour) => {
     behaviours.set('/vok-rest/task/getTaskDetail', behaviour)
     const { actions, toasts } = devHost()
-    const result = actions.apiRequest({ method: 'Vok006', data: { id: '1' } })
-    const ended = await outcome(result, 1000)
+    const call = actions.apiCall({ method: 'Vok006', data: { id: '1' } })
+    const ended = await outcome(call.reply, 1000)
     expect(ended.done).toBe(true)
     expect(ended.error).toBeInstanceOf(TransportFailure)
     expect(toasts()).toEqual([])
+    expect(await settled(call.answered)).toEqual({ done: true, value: undefined })
   })
 
   // Kept beyond the letter of the mode: a call that never ends would hold the screen for good.

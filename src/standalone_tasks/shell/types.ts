@@ -12,8 +12,6 @@ export interface UserRecord {
 export interface ApiPayload {
   method: string
   data: Record<string, unknown>
-  /** Told when the call is refused, so that a screen can release what it holds while it waits. */
-  refused?: () => void
 }
 
 export interface ConfirmPayload {

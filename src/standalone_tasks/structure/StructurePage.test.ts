@@ -40,4 +40,27 @@ describe('opening a department in the organisation picker', () => {
       ['查询失败'], '办公室', ['办公室', '张三'], 1, 1,
     ])
   })
+
+  it('drops a level whose answer comes after back has left its department', async () => {
+    const view = await opened()
+    await view.wrapper.find('.structure-item .name').trigger('click')
+    view.answer('Vok008', '1', { structureList: [{ isDept: '1', deptId: 'd2', deptName: '文书科', leaderId: 'u8', isAllot: '1' }] })
+    await flush()
+    await view.wrapper.find('.structure-item .name').trigger('click')
+    await view.wrapper.find('.task-header .back').trigger('click')
+    view.answer('Vok008', '1', { structureList: [{ isDept: '0', userId: 'u3', userName: '李四' }] })
+    await flush()
+    expect([view.rows(), view.store.state.structure.defaultList.length]).toEqual([['办公室', '张三'], 1])
+  })
+
+  it('shows the level of a department opened after a refused one', async () => {
+    const view = await opened()
+    await view.wrapper.find('.structure-item .name').trigger('click')
+    view.answer('Vok008', '0', '查询失败')
+    await flush()
+    await view.wrapper.find('.structure-item .name').trigger('click')
+    view.answer('Vok008', '1', { structureList: [{ isDept: '0', userId: 'u3', userName: '李四' }] })
+    await flush()
+    expect(view.rows()).toEqual(['李四'])
+  })
 })

@@ -53,6 +53,15 @@ describe('task-staff', () => {
     expect(row.store.state.staffs).toEqual(['u1'])
   })
 
+  it('takes no person handed back after its form was left', async () => {
+    const row = staffRow({ limit: 3 })
+    await row.wrapper.find('.add').trigger('click')
+    row.wrapper.unmount()
+    row.answer('jump_commonWeb', '1', { value: person('u1') })
+    await flush()
+    expect(row.store.state.staffs).toEqual([])
+  })
+
   it('asks without a user when no id is given', async () => {
     const row = staffRow({ limit: 3 })
     await row.wrapper.find('.add').trigger('click')

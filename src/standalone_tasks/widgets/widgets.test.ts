@@ -11,6 +11,7 @@ import TaskTagList from './TaskTagList.vue'
 import TaskTitle from './TaskTitle.vue'
 import MyBtn from './MyBtn.vue'
 import { mountTaskWidget } from './testMount'
+import { tapsApart } from '../../shell/test/taps'
 
 const files = (n: number): FileRecord[] =>
   Array.from({ length: n }, (_v, i) => ({ attachmentId: 'a' + i, originalfilename: '文件' + i, type: 'pdf' }))
@@ -50,6 +51,7 @@ describe('task-file', () => {
   })
 
   it('adds a picked document, and refuses one already in the list', async () => {
+    tapsApart()
     const { wrapper, store, last, answer, toasts } = mountTaskWidget(TaskFile, { fileList: files(1), title: '附件', type: 'edit' })
     store.state.common.userId = 'u9'
     await wrapper.find('.head .link').trigger('click')
