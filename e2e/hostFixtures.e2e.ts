@@ -1,6 +1,7 @@
-// The simulated host's fixtures agree with each other: a person on a task has a card, and a
-// sub-task's status matches what its completion section shows.
-import { readFileSync } from 'node:fs'
+// The simulated host's fixtures agree with each other: a person on a task has a card, a
+// sub-task's status matches what its completion section shows, and one kind of thing always
+// draws the same picture, one that the host serves.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { openHost } from './support'
 
@@ -90,5 +91,86 @@ describe('the people and sub-tasks of a task, as a person taps them', () => {
       await expect.poll(async () => (await view.info()).current).toBe('#/mission/detail/' + id)
       await rows.first().waitFor()
     }
+  })
+})
+
+const PICTURES = '/host/fixtures/pictures/'
+// The field that carries a picture, and the kind of thing it shows.
+const KINDS: Record<string, 'person' | 'dept' | 'group'> = {
+  userImg: 'person',
+  personImg: 'person',
+  leaderImg: 'person',
+  receiverImg: 'person',
+  submitterImg: 'person',
+  auditorImg: 'person',
+  currentAuditorImg: 'person',
+  taskInspeterImg: 'person',
+  deptImg: 'dept',
+  organImg: 'dept',
+  unitImg: 'dept',
+  headUrl: 'group',
+  image: 'group',
+}
+// The host's own stand-ins (the module's fallback pictures) draw each kind the same way.
+const STAND_INS = { person: 'userImg.svg', dept: 'deptImg.svg', group: 'groupImg.svg' }
+
+/** The data of a fixture that gives one answer. */
+const answerOf = (name: string) => (JSON.parse(readFileSync(`host/fixtures/${name}.json`, 'utf8')) as Case).data
+
+const fixtureFiles = readdirSync('host/fixtures').filter((name) => name.endsWith('.json'))
+
+/** [file, field, value] of every picture field in every fixture. */
+function pictureFields(): [string, string, string][] {
+  const found: [string, string, string][] = []
+  const walk = (file: string, value: unknown) => {
+    if (Array.isArray(value)) value.forEach((item) => walk(file, item))
+    else if (value && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) {
+        if (typeof inner === 'string' && inner.startsWith(PICTURES)) found.push([file, key, inner])
+        else walk(file, inner)
+      }
+    }
+  }
+  for (const file of fixtureFiles) walk(file, JSON.parse(readFileSync('host/fixtures/' + file, 'utf8')))
+  return found
+}
+
+describe('the pictures of the fixtures', () => {
+  const fields = pictureFields()
+
+  it('are served by the host', () => {
+    const missing = fields.filter(([, , value]) => !existsSync('host/fixtures/pictures/' + value.slice(PICTURES.length).split('?')[0]))
+    expect(missing).toEqual([])
+  })
+
+  it('draw one kind of thing with one picture everywhere', () => {
+    const kindOf = (value: string) => ({ 'person.svg': 'person', 'dept.svg': 'dept', 'group.svg': 'group' })[value.slice(PICTURES.length).split('?')[0]!]
+    const wrong = fields.filter(([, key, value]) => KINDS[key] !== undefined && kindOf(value) !== KINDS[key])
+    expect(wrong).toEqual([])
+    for (const [kind, file] of Object.entries(STAND_INS)) {
+      expect(readFileSync(`host/fixtures/pictures/${kind}.svg`, 'utf8'), kind).toBe(readFileSync('host/pictures/' + file, 'utf8'))
+    }
+  })
+
+  it('give the home shortcuts and the sections of both pickers drawings of their own', () => {
+    const shortcuts = (answerOf('Vok1702') as { messageAndTaskList: { icon: string }[] }).messageAndTaskList.map((entry) => entry.icon)
+    expect(new Set(shortcuts).size).toBe(shortcuts.length)
+    const sections = (name: string) => (answerOf(name) as { entrances: { entName: string; entImg: string }[] }).entrances.map((entry) => [entry.entName, entry.entImg])
+    expect(sections('Vok0703')).toEqual(sections('Vok0804'))
+    const drawn = sections('Vok0804').map(([, img]) => img!)
+    expect(new Set(drawn).size).toBe(drawn.length)
+    expect(drawn.filter((img) => shortcuts.includes(img) || /\/(person|dept|group)\.svg$/.test(img))).toEqual([])
+  })
+
+  it.each([
+    ['structure', 'img.face, img.picture'],
+    ['mission/detail/t101', 'img.picture'],
+  ])('leaves no picture place empty on the standalone %s', async (route, faces) => {
+    const host = await openHost()
+    const view = await host.open(route, { page: 'standalone' })
+    const shown = view.frame.locator(faces)
+    await shown.first().waitFor()
+    await expect.poll(() => shown.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    expect(await view.frame.locator('.face-none').count()).toBe(0)
   })
 })
