@@ -174,3 +174,19 @@ describe('the pictures of the fixtures', () => {
     expect(await view.frame.locator('.face-none').count()).toBe(0)
   })
 })
+
+describe('the social-security cards that the host knows', () => {
+  const cards = casesOf('Vok1415').flatMap((entry) => (entry.when ? [[String(entry.when.sbkno), String((entry.data as { idcard?: string }).idcard)]] : []))
+  const wrongCodes = casesOf('Vok1416').flatMap((entry) => (entry.when ? [String(entry.when.yzm)] : []))
+
+  it('are named, with their owners and the wrong code, in the host page and the fixtures README', async () => {
+    expect(cards.length).toBeGreaterThan(0)
+    const host = await openHost()
+    const hint = (await host.page.locator('#known-cards').textContent())!.replace(/\s+/g, ' ')
+    const readme = readFileSync('host/fixtures/README.md', 'utf8')
+    for (const text of [...cards.flat(), ...wrongCodes]) {
+      expect(hint, text).toContain(text)
+      expect(readme, text).toContain(text)
+    }
+  })
+})

@@ -20,7 +20,7 @@ describe('screens opened through their opener', () => {
     const marked = await host.page
       .locator('#route-list li.has-opener .route')
       .evaluateAll((els) => els.map((el) => ((el as HTMLElement).dataset.page ?? 'app') + ' ' + (el as HTMLElement).dataset.route))
-    expect(marked.sort()).toEqual(['app mission/complete/:id', 'app mission/subdetail/:id', 'standalone mission/complete/:id'])
+    expect(marked.sort()).toEqual(['app OADocCenter/OADocOperation', 'app mission/complete/:id', 'app mission/subdetail/:id', 'standalone mission/complete/:id'])
     expect(await host.page.locator('#route-list .route[data-route="mission/subdetail/:id"]:not([data-page]) .needs-opener').textContent()).toBe('需经任务详情')
   })
 
@@ -50,5 +50,16 @@ describe('screens opened through their opener', () => {
     const view = await host.view(0)
     await expect.poll(async () => (await view.info()).current, { timeout: 10000 }).toMatch(/^#\/mission\/subdetail\//)
     expect((await view.info()).behind).toBe(1)
+  })
+
+  it('opens the next-step approval through a pending document with next steps, from its preset', async () => {
+    const host = await hostWithPicker()
+    const item = host.page.locator('#route-list select.through[data-route="OADocCenter/OADocOperation"]')
+    await item.selectOption({ index: 1 })
+    const view = await host.view(0)
+    await shows(view, '#/OADocCenter/OADocOperation')
+    await expect.poll(() => view.frame.locator('.step-row .value').textContent()).toBe('办公室审核')
+    expect((await view.info()).route).toBe('OADocCenter/OADocDetail')
+    expect(host.errors).toEqual([])
   })
 })

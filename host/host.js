@@ -198,7 +198,9 @@ async function pick(entry, choice, step = null) {
   pageSwitch.value = page
   const found = await loadPresets()
   if (found === null) return
-  if (found.length > 0) usePreset(chosen ?? 0)
+  // An opener that needs a certain preset to offer its step opens with that one.
+  const named = step && step.preset ? found.findIndex((preset) => preset.name === step.preset) : -1
+  if (found.length > 0) usePreset(named >= 0 ? named : chosen ?? 0)
   else if (dataFromPreset) {
     dataInput.value = ''
     dataFromPreset = false

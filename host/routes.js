@@ -146,7 +146,7 @@ function choiceSwitch(entry, pick) {
 function openerSwitch(entry, pick) {
   const opener = entry.opener
   const through = { route: opener.route, pattern: opener.route, params: [], title: opener.title, choices: opener.choices, page: entry.page }
-  const step = { tap: opener.tap, text: opener.text, route: entry.route }
+  const step = { tap: opener.tap, text: opener.text, route: entry.route, preset: opener.preset ?? null }
   const select = el(
     'select',
     { class: 'through', 'aria-label': entry.route + ' 经' + opener.title + '打开', 'data-route': entry.route, 'data-page': entry.page ?? null },

@@ -160,9 +160,9 @@ async function choicesOf(route, params, fixturesDir, warnings) {
 }
 
 /**
- * A screen whose opener hands it its state: the opener's route, its title and addresses, and the
- * step on the opener (the element `tap` with the text `text`) that leads to the screen; null when
- * `info` names none.
+ * A screen whose opener hands it its state: the opener's route, its title and addresses, the page
+ * data preset it opens with (`preset`, by name), and the step on the opener (the element `tap`
+ * with the text `text`) that leads to the screen; null when `info` names none.
  */
 async function openerOf(known, info, fixturesDir, warnings) {
   const opener = known && known.opener && typeof known.opener === 'object' ? known.opener : null
@@ -171,12 +171,16 @@ async function openerOf(known, info, fixturesDir, warnings) {
   const all = paramsOf(opener.route).length ? await choicesOf(opener.route, of.params, fixturesDir, warnings) : [{ route: opener.route, label: '' }]
   // `ids`: the values of the opener's parameter whose screen offers the step.
   const wanted = Array.isArray(opener.ids) ? new Set(opener.ids.map((id) => opener.route.replace(/:\w+/, String(id)))) : null
-  const choices = wanted ? all.filter((choice) => wanted.has(choice.route)) : all
+  const preset = typeof opener.preset === 'string' ? opener.preset : null
+  const choices = (wanted ? all.filter((choice) => wanted.has(choice.route)) : all).map((choice) =>
+    preset ? { ...choice, label: [choice.label, '预设 "' + preset + '"'].filter(Boolean).join(', ') } : choice,
+  )
   return {
     route: opener.route,
     title: typeof of.title === 'string' ? of.title : opener.route,
     tap: opener.tap,
     text: typeof opener.text === 'string' ? opener.text : '',
+    preset,
     choices,
   }
 }
