@@ -85,7 +85,7 @@ describe('the phone book home', () => {
 
     await frame.locator('.con-group-item', { hasText: '陈家湾项目组' }).click()
     const chat = await view.waitForRequest({ command: 'start_chat' })
-    expect(chat.args![1]).toEqual({ userId: 'g1', userImg: '/host/fixtures/pictures/dept.svg', userName: '陈家湾项目组', conversationType: '3' })
+    expect(chat.args![1]).toEqual({ userId: 'g1', userImg: '/host/fixtures/pictures/group.svg', userName: '陈家湾项目组', conversationType: '3' })
 
     await frame.locator('.search-bar input').fill('')
     await expect.poll(() => texts(frame, '.con-search-history .chip')).toEqual(['陈', '值班'])
@@ -241,7 +241,7 @@ describe('the chat-group list', () => {
     expect(await host.waitForDialog()).toMatchObject({ title: '确认发送给:', message: '陈家湾项目组' })
     await host.press('1')
     const chat = await view.waitForRequest({ command: 'start_chat' })
-    expect(chat.args![1]).toEqual({ userId: 'g1', userImg: '/host/fixtures/pictures/dept.svg', userName: '陈家湾项目组', conversationType: '3', shareData })
+    expect(chat.args![1]).toEqual({ userId: 'g1', userImg: '/host/fixtures/pictures/group.svg', userName: '陈家湾项目组', conversationType: '3', shareData })
     await view.back()
     await view.waitForRequest({ command: 'back' })
   })

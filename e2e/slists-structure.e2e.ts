@@ -22,7 +22,7 @@ describe('the organisation picker', () => {
     expect(await bar(view).textContent()).toBe('已选择: 张三')
     await view.frame.getByRole('button', { name: '确定' }).click()
     const submit = await view.waitForRequest({ command: 'submit' })
-    expect(submit.args![1]).toEqual({ value: { isDept: '0', userId: 'u1002', userName: '张三', userImg: '', isAllot: '1', departmentId: 'd0' } })
+    expect(submit.args![1]).toEqual({ value: { isDept: '0', userId: 'u1002', userName: '张三', userImg: '/host/fixtures/pictures/person.svg', isAllot: '1', departmentId: 'd0' } })
   })
 
   it('hands back a department whole, with its leader', async () => {

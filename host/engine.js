@@ -5,6 +5,7 @@ import { pickAnswer, readFixture } from './fixtures.js'
 export const PAGES = { app: '/app/index.html', probe: '/probe/index.html', standalone: '/standalone/index.html' }
 export const AGENT_KINDS = ['android', 'ios', 'other']
 const SCREEN_HEIGHT = 667
+export const NOTHING_BEHIND = '后退: 此 web view 里没有上一页, 页面不动 (手机上也是如此)'
 
 // Requests addressed to these bridge methods carry their meaning in the method, not in args[0].
 const METHOD_COMMANDS = new Set(['error', 'loadWait', 'webBehavior'])
@@ -95,6 +96,8 @@ export function createHost(screen, { knownFixtures = async () => null } = {}) {
       opener: opener ?? null,
       loadWait: false,
       current: '#/' + route,
+      // The web view's own back list: webview.js keeps it here, so that it outlives a reload.
+      own: { entries: [], index: 0 },
       iframe: null,
     }
     state.views.push(view)
@@ -428,6 +431,15 @@ export function createHost(screen, { knownFixtures = async () => null } = {}) {
     frame(win, address) {
       record(win, { transport: 'frame', address }, decodeFrame(address))
     },
+    /** The web view's own back list (a list of its own when the frame is no web view of this host). */
+    history(win) {
+      const view = viewOf(win)
+      return view ? view.own : { entries: [], index: 0 }
+    },
+    nothingBehind(win) {
+      const view = viewOf(win)
+      if (view) notice(view.index, NOTHING_BEHIND)
+    },
     navigated(win) {
       const view = viewOf(win)
       if (!view) return
@@ -455,6 +467,7 @@ export function createHost(screen, { knownFixtures = async () => null } = {}) {
         open: view.open,
         waiting: waitingOf(view),
         opener: view.opener ? view.opener.index : null,
+        behind: view.own.index,
       })),
     wire: () => copy(state.wire),
     find(match, since = 0) {

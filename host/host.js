@@ -5,6 +5,7 @@ import { createLog } from './log.js'
 import { drawPicker, filterPicker, loadRouteTable, patternOf } from './routes.js'
 import { presetName, readPresets } from './fixtures.js'
 import { el, parseJson } from './dom.js'
+import { takeStep } from './steps.js'
 
 const $ = (selector) => document.querySelector(selector)
 
@@ -186,8 +187,9 @@ function openFromForm(replace = null) {
 /**
  * Opens a picked route (or one of its known addresses): with the preset the person chose for it,
  * else its first preset; a route with parameters and no address chosen goes into the field.
+ * `step`: the tap on the opened screen that leads on to the screen the person asked for.
  */
-async function pick(entry, choice) {
+async function pick(entry, choice, step = null) {
   const route = choice ? choice.route : entry.route
   // A standalone route opens the standalone entry page; the module's routes open the module.
   const page = entry.page ?? (pageSwitch.value === 'standalone' ? 'app' : pageSwitch.value)
@@ -196,14 +198,17 @@ async function pick(entry, choice) {
   pageSwitch.value = page
   const found = await loadPresets()
   if (found === null) return
-  if (found.length > 0) usePreset(chosen ?? 0)
+  // An opener that needs a certain preset to offer its step opens with that one.
+  const named = step && step.preset ? found.findIndex((preset) => preset.name === step.preset) : -1
+  if (found.length > 0) usePreset(named >= 0 ? named : chosen ?? 0)
   else if (dataFromPreset) {
     dataInput.value = ''
     dataFromPreset = false
     checkData()
   }
   if (choice || entry.params.length === 0) {
-    openFromForm()
+    const index = openFromForm()
+    if (step && index !== null) void stepOn(index, step)
     return
   }
   // A route with parameters needs their values first.
@@ -213,6 +218,23 @@ async function pick(entry, choice) {
   routeHint.hidden = false
   routeInput.focus()
   routeInput.setSelectionRange(first, end)
+}
+
+// The opener has loaded once its server calls are answered and none came for a little while.
+const QUIET_MS = 300
+
+function settled(index) {
+  const sent = engine.state().wire.filter((entry) => entry.index === index)
+  if (sent.length === 0 || Date.now() - sent[sent.length - 1].time < QUIET_MS) return false
+  return sent.every((entry) => entry.command !== 'api_request' && entry.command !== 'init_request' || entry.answers.length > 0)
+}
+
+async function stepOn(index, step) {
+  const view = engine.state().views[index]
+  if (!view || !view.iframe) return
+  const route = view.current
+  if (await takeStep(view.iframe, step, () => settled(index))) return
+  screen.say('web view #' + index + ' (' + route + ') 上没有 "' + (step.text || step.tap) + '", 无法进入 ' + step.route + ': 换一个地址试试', index)
 }
 
 $('#open-form').addEventListener('submit', (event) => {

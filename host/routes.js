@@ -35,7 +35,7 @@ export function groupsOf(table) {
   for (const subsystem of table.subsystems ?? [...new Set(table.routes.map((entry) => entry.subsystem))]) {
     const entries = table.routes
       .filter((entry) => entry.subsystem === subsystem && entry.route !== listRoute)
-      .map((entry) => ({ route: entry.route, pattern: entry.route, params: entry.params, title: titleOf(entry), choices: entry.choices ?? [] }))
+      .map((entry) => ({ route: entry.route, pattern: entry.route, params: entry.params, title: titleOf(entry), choices: entry.choices ?? [], opener: entry.opener ?? null }))
     const label = SUBSYSTEMS[subsystem] ?? subsystem
     const lists = table.lists && table.lists.subsystem === subsystem
     if (entries.length > 0 || !lists) groups.push({ label, subsystem, entries })
@@ -59,6 +59,7 @@ export function groupsOf(table) {
         params: entry.params,
         title: titleOf(entry),
         choices: entry.choices ?? [],
+        opener: entry.opener ?? null,
         page: standalone.page,
       })),
     })
@@ -80,8 +81,9 @@ export function patternOf(table, route) {
 }
 
 /**
- * Draws the picker into `box`; `pick(entry, choice)` runs for the chosen entry, with one of its
- * `choices` when the person took one. Returns the drawn entries for the filter.
+ * Draws the picker into `box`; `pick(entry, choice, step)` runs for the chosen entry, with one of its
+ * `choices` when the person took one, and for a screen opened through its opener the opener's entry,
+ * address and the step that leads on (`{tap, text, route}`). Returns the drawn entries for the filter.
  */
 export function drawPicker(box, table, pick) {
   if (!table) {
@@ -105,10 +107,12 @@ export function drawPicker(box, table, pick) {
           },
           el('code', {}, entry.route === '' ? '#/' : entry.route),
           entry.title ? el('span', { class: 'title' }, entry.title) : null,
+          entry.opener ? el('span', { class: 'needs-opener', title: '此页的状态由上一页给出: 直接打开时缺少它' }, '需经' + entry.opener.title) : null,
         )
         button.addEventListener('click', () => pick(entry, null))
         const ids = entry.choices.length ? choiceSwitch(entry, pick) : null
-        const item = el('li', {}, button, ids)
+        const through = entry.opener ? openerSwitch(entry, pick) : null
+        const item = el('li', { class: entry.opener ? 'has-opener' : null }, button, ids, through)
         const text = [entry.route, entry.title, ...entry.choices.map((choice) => choice.label)].join(' ')
         drawn.push({ item, text: text.toLowerCase() })
         return item
@@ -134,6 +138,25 @@ function choiceSwitch(entry, pick) {
     const choice = entry.choices[Number(select.value)]
     select.value = ''
     if (choice) pick(entry, choice)
+  })
+  return select
+}
+
+// A screen whose opener gives it its state opens as a person reaches it: the opener, then its step.
+function openerSwitch(entry, pick) {
+  const opener = entry.opener
+  const through = { route: opener.route, pattern: opener.route, params: [], title: opener.title, choices: opener.choices, page: entry.page }
+  const step = { tap: opener.tap, text: opener.text, route: entry.route, preset: opener.preset ?? null }
+  const select = el(
+    'select',
+    { class: 'through', 'aria-label': entry.route + ' 经' + opener.title + '打开', 'data-route': entry.route, 'data-page': entry.page ?? null },
+    el('option', { value: '' }, '经' + opener.title + '打开' + (opener.text ? ', 点 "' + opener.text + '"' : '') + ' … (' + opener.choices.length + ' 个)'),
+    ...opener.choices.map((choice, i) => el('option', { value: String(i) }, choice.label || choice.route)),
+  )
+  select.addEventListener('change', () => {
+    const choice = opener.choices[Number(select.value)]
+    select.value = ''
+    if (choice) pick(through, choice, step)
   })
   return select
 }

@@ -81,17 +81,84 @@
     })
   }).observe(document.documentElement, { childList: true, subtree: true })
 
-  if (hostSide) {
+  if (hostSide) keepOwnHistory(hostSide.history(window))
+
+  // A phone's web view has a back list of its own, but a frame's history is its page's: going back
+  // with nothing behind would take the host page back, and two web views would step each other's
+  // entries. So this web view never adds an entry to the page's history: a push replaces the one
+  // entry the frame has, and the web view's own list (kept by the host page, so that it outlives a
+  // reload) stands in for the rest. Going back with nothing behind does nothing, as on a phone,
+  // and the host says so under the phone.
+  function keepOwnHistory(own) {
+    var original = {
+      pushState: history.pushState,
+      replaceState: history.replaceState,
+      go: history.go,
+    }
+    var here = function () { return location.href }
     var tell = function () { hostSide.navigated(window) }
-    ;['pushState', 'replaceState'].forEach(function (name) {
-      var original = history[name]
-      history[name] = function () {
-        var result = original.apply(history, arguments)
-        tell()
-        return result
-      }
-    })
-    window.addEventListener('hashchange', tell)
-    window.addEventListener('popstate', tell)
+    var put = function (state, url) {
+      original.replaceState.call(history, state, '', url)
+      return { state: history.state, url: here() }
+    }
+
+    var current = own.entries[own.index]
+    if (!current || current.url !== here()) {
+      // A new document in this web view (its first, or an address the frame itself loaded).
+      own.entries = own.entries.slice(0, own.index + 1)
+      own.entries.push({ state: history.state, url: here() })
+      own.index = own.entries.length - 1
+    } else if (current.state !== null && current.state !== undefined) {
+      // A reload, or a step back to another document: the entry's state comes back with it.
+      own.entries[own.index] = put(current.state, current.url)
+    }
+
+    history.pushState = function (state, title, url) {
+      var entry = put(state, url === undefined ? null : url)
+      own.entries = own.entries.slice(0, own.index + 1)
+      own.entries.push(entry)
+      own.index = own.entries.length - 1
+      tell()
+    }
+    history.replaceState = function (state, title, url) {
+      own.entries[own.index] = put(state, url === undefined ? null : url)
+      tell()
+    }
+
+    // Steps run one after the other, each from where the last one left, as a browser queues them.
+    var traverse = function (delta) {
+      var target = own.index + delta
+      if (target < 0) return hostSide.nothingBehind(window)
+      if (target >= own.entries.length) return
+      var entry = own.entries[target]
+      var from = here()
+      own.index = target
+      if (entry.url.split('#')[0] !== from.split('#')[0]) return location.replace(entry.url)
+      put(entry.state, entry.url)
+      tell()
+      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+      if (entry.url !== from) window.dispatchEvent(new HashChangeEvent('hashchange', { oldURL: from, newURL: entry.url }))
+    }
+    history.go = function (delta) {
+      var steps = Math.trunc(Number(delta)) || 0
+      if (steps === 0) return original.go.call(history, 0)
+      setTimeout(function () { traverse(steps) }, 0)
+    }
+    history.back = function () { history.go(-1) }
+    history.forward = function () { history.go(1) }
+    Object.defineProperty(history, 'length', { configurable: true, get: function () { return own.entries.length } })
+
+    // A fragment that the page sets by itself (a link, `location.hash`) is a new entry of the page's
+    // history that cannot be taken back; the web view's list counts it all the same.
+    // Its popstate comes first, and the router's listener then replaces the entry: so both count.
+    var arrived = function (event) {
+      if (!event.isTrusted || own.entries[own.index].url === here()) return
+      own.entries = own.entries.slice(0, own.index + 1)
+      own.entries.push({ state: history.state, url: here() })
+      own.index = own.entries.length - 1
+      tell()
+    }
+    window.addEventListener('popstate', arrived)
+    window.addEventListener('hashchange', arrived)
   }
 })()

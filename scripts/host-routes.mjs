@@ -159,13 +159,41 @@ async function choicesOf(route, params, fixturesDir, warnings) {
   return choices.map((choice) => ({ route: choice.route, label: choice.labels.join(', ') }))
 }
 
-/** The routes with the title and the known ids that `info` (host/route-info.json) gives them. */
+/**
+ * A screen whose opener hands it its state: the opener's route, its title and addresses, the page
+ * data preset it opens with (`preset`, by name), and the step on the opener (the element `tap`
+ * with the text `text`) that leads to the screen; null when `info` names none.
+ */
+async function openerOf(known, info, fixturesDir, warnings) {
+  const opener = known && known.opener && typeof known.opener === 'object' ? known.opener : null
+  if (!opener || typeof opener.route !== 'string' || typeof opener.tap !== 'string') return null
+  const of = info[opener.route] ?? {}
+  const all = paramsOf(opener.route).length ? await choicesOf(opener.route, of.params, fixturesDir, warnings) : [{ route: opener.route, label: '' }]
+  // `ids`: the values of the opener's parameter whose screen offers the step.
+  const wanted = Array.isArray(opener.ids) ? new Set(opener.ids.map((id) => opener.route.replace(/:\w+/, String(id)))) : null
+  const preset = typeof opener.preset === 'string' ? opener.preset : null
+  const choices = (wanted ? all.filter((choice) => wanted.has(choice.route)) : all).map((choice) =>
+    preset ? { ...choice, label: [choice.label, '预设 "' + preset + '"'].filter(Boolean).join(', ') } : choice,
+  )
+  return {
+    route: opener.route,
+    title: typeof of.title === 'string' ? of.title : opener.route,
+    tap: opener.tap,
+    text: typeof opener.text === 'string' ? opener.text : '',
+    preset,
+    choices,
+  }
+}
+
+/** The routes with the title, the known ids and the opener that `info` (host/route-info.json) gives them. */
 async function described(routes, info, fixturesDir, warnings) {
   const out = []
+  const all = info && typeof info === 'object' ? info : {}
   for (const entry of routes) {
-    const known = info && typeof info === 'object' ? info[entry.route] : undefined
+    const known = all[entry.route]
     const choices = entry.params.length && known ? await choicesOf(entry.route, known.params, fixturesDir, warnings) : []
-    out.push({ ...entry, title: known && typeof known.title === 'string' ? known.title : null, choices })
+    const opener = await openerOf(known, all, fixturesDir, warnings)
+    out.push({ ...entry, title: known && typeof known.title === 'string' ? known.title : null, choices, ...(opener ? { opener } : {}) })
   }
   return out
 }

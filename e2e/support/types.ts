@@ -86,6 +86,8 @@ export interface WebViewInfo {
   open: boolean
   waiting: boolean
   opener: number | null
+  /** How many entries of the web view's own history lie behind the one shown. */
+  behind: number
 }
 
 export interface Toast {

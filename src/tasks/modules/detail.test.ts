@@ -78,7 +78,7 @@ describe('detail/SET_DETAIL on a full reply', () => {
 
   it('keeps the first of two sponsors only, with its department renamed', () => {
     expect(load(full).taskSponsor).toEqual([
-      { userName: '测试用户', userId: 'u1001', userImg: '', departmentId: 'd210', taskStatus: '3', belongTaskId: 't20240315001-1' },
+      { userName: '测试用户', userId: 'u1001', userImg: '/host/fixtures/pictures/person.svg', departmentId: 'd210', taskStatus: '3', belongTaskId: 't20240315001-1' },
     ])
   })
 
@@ -96,7 +96,7 @@ describe('detail/SET_DETAIL on a full reply', () => {
       { userName: '周平', userId: 'u3001', userImg: '/host/fixtures/pictures/person.svg?u=u3001', departmentId: 'd300' },
     ])
     expect(detail.currentAuditor).toEqual([{ userName: '孙丽', userId: 'u4001', userImg: '/host/fixtures/pictures/person.svg?u=u4001' }])
-    expect(detail.auditor).toEqual([{ userName: '钱伟', userId: 'u4002', userImg: '' }])
+    expect(detail.auditor).toEqual([{ userName: '钱伟', userId: 'u4002', userImg: '/host/fixtures/pictures/person.svg' }])
   })
 
   it('lists proposer, sponsor, assisters and inspector as stakeholders, auditors not', () => {
