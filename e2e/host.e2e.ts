@@ -121,6 +121,18 @@ describe('the answers of the host', () => {
     expect(await call.result()).toBe('album')
   })
 
+  it.each([
+    ['a confirmation', 'confirm', { title: '提交', message: '是否确认提交?' }],
+    ['an action sheet', 'actionsheet', { buttons: [{ name: '拍照', value: 'camera' }] }],
+  ])('closes %s on a tap beside it without an answer, as a phone does', async (_case, action, payload) => {
+    const { host, view } = await probe()
+    const call = await view.dispatch(action, payload)
+    await host.waitForDialog()
+    await host.page.locator('.mask').click({ position: { x: 5, y: 5 } })
+    await expect.poll(async () => (await host.dialogs()).filter((dialog) => dialog.open)).toEqual([])
+    expect(await call.stillPendingAfter(200)).toBe(true)
+  })
+
   it('answers an alert under its own callback name with the one button', async () => {
     const { host, view } = await probe('other')
     const call = await view.dispatch('alert', { message: '已保存' })

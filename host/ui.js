@@ -88,7 +88,12 @@ export function createScreen(parts) {
       dialog.message ? el('div', { class: 'dialog-message' }, dialog.message) : null,
       el('div', { class: 'dialog-buttons' }, ...buttons),
     )
-    parts.dialogs.append(el('div', { class: 'mask' }, box))
+    // A tap beside a dialog dismisses it with no answer, as a phone's dialog closes by a tap outside it.
+    const mask = el('div', { class: 'mask', title: '点遮罩处关闭, 不应答' }, box)
+    mask.addEventListener('click', (event) => {
+      if (event.target === mask) attempt(() => host.dismiss(dialog.id))
+    })
+    parts.dialogs.append(mask)
   }
 
   const setText = (node, text) => {
