@@ -66,8 +66,9 @@ describe('the notice detail', () => {
     expect(argsOf(await view.waitForRequest({ method: 'Vok0503' }))).toEqual({ originalFileName: original })
     const dialog = await host.waitForDialog()
     expect(dialog).toMatchObject({ title: '确认上传', message: question })
-    // A second tap while the question is open asks nothing more.
-    await row.locator('.save').click({ force: true })
+    // A second tap while the question is open asks nothing more. The host's dialog covers the page
+    // (a tap there would dismiss it), so the tap goes straight to the row.
+    await row.locator('.save').dispatchEvent('click')
     await host.tapDialogButton('确定')
     expect(argsOf(await view.waitForRequest({ method: 'Vok0502' }))).toEqual({ id })
     await host.waitForToast('保存成功')
