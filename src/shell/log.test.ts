@@ -274,6 +274,7 @@ describe('masking what the page has already hidden by name', () => {
     ['a list "0" message with an SMS code', undefined, '验证码：483920，请勿泄露', ['483920']],
     ['a list "0" message with a short SMS code', undefined, '您的短信验证码为 4839。', ['4839']],
     ['a list "0" message as JSON with an SMS code', undefined, '{"msg":"动态码483920"}', ['483920']],
+    ['a short SMS code echoed between words', request({ yzm: '0201' }), '您输入的0201已过期(0201)', ['0201']],
   ])('hides %s in every later line', (_case, first, later, secrets) => {
     const lines = shown(first, later)
     for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret)
@@ -291,9 +292,23 @@ describe('masking what the page has already hidden by name', () => {
     ['empty secrets', { yzm: '', token: null }, 'yzm 验证码错误'],
     ['a word for a code with no code after it', {}, '授权码已过期，验证码错误(3次)'],
     ['ordinary members beside a secret', { yzm: '246813', userId: 'u1001', title: '通知公告' }, 'u1001 通知公告'],
+    ['an SMS code that is part of a method code', { yzm: '0201' }, 'apiRequest:in:Vok0201:{} Vok0201 Vok02011700000000000 10201 0201x'],
+    ['a card number inside a longer one', { sbkno: 'B1234567X' }, 'AB1234567X B1234567X9'],
   ])('leaves later text as it is after %s', (_case, first, later) => {
     fresh.mask(first)
     expect(fresh.maskText(later)).toBe(later)
+  })
+
+  it('still hides a code echoed without its word after a hundred phone numbers were hidden by name', () => {
+    for (let i = 0; i < 100; i++) fresh.mask({ mobilePhone: String(13900000000 + i) })
+    fresh.mask({ yzm: '246813' })
+    expect(fresh.maskText('您输入的246813已过期 13900000042')).toBe('您输入的***已过期 ***')
+  })
+
+  it('forgets the oldest value once it has learned a hundred', () => {
+    for (let i = 0; i <= 100; i++) fresh.mask({ token: 'tk-' + String(i).padStart(4, '0') })
+    fresh.mask({ yzm: '246813' })
+    expect(fresh.maskText('246813 tk-0100 tk-0002 tk-0001 tk-0000')).toBe('*** *** *** tk-0001 tk-0000')
   })
 
   it('stays fast when many known values share their first characters', () => {

@@ -22,7 +22,8 @@ const PAIR_LABEL_KEY = /^(name|key)$/i
 const PAIR_VALUE_KEY = /^(value|val)$/i
 
 // Each pattern keeps the character before it in $1 in place of looking behind.
-const SECRET_RUNS: RegExp[] = [
+// The shapes of secret values, found wherever they stand.
+const SHAPE_RUNS: RegExp[] = [
   // Pictures carried inline.
   /()data:image\/[a-z+.-]+;base64,[A-Za-z0-9+/=]+/gi,
   // Bare base64 runs too long to be anything but file content.
@@ -33,28 +34,61 @@ const SECRET_RUNS: RegExp[] = [
   /(^|[^0-9])[1-9][0-9]{7}(?:0[1-9]|1[0-2])(?:0[1-9]|[12][0-9]|3[01])[0-9]{3}(?![0-9])/g,
   // Mobile phone numbers, with or without the country code, written in one run or as 3-4-4.
   /(^|[^0-9])(?:(?:\+|00)?86[- ]?|\(\+?86\)[- ]?)?1[3-9][0-9](?:[- ]?[0-9]{4}){2}(?![0-9])/g,
+]
+
+const SECRET_RUNS: RegExp[] = [
+  ...SHAPE_RUNS,
   // A code written after the word for it ("验证码483920已失效", "授权码ALIPAY-8842"), on
   // a page that never saw it by name: a list's refusal, a result page's data.
   /((?:(?:验证|校验|动态|授权)码|auth.?code)[^\w\n]{0,6}?)\w[\w.-]{3,}/gi,
 ]
 
-// Secret values already hidden by their member name (or a pair's name), longest
-// first so that a value holding a shorter one is hidden whole. The server echoes
-// them in message texts where no name marks them ("验证码483920已失效", a card number
-// in a "0" message), so every later line of the page is searched for them too, also
-// the line that named them (the line is masked again once it is written). A value
-// without a digit is a word or a flag, a shorter one would hide ordinary text
-// everywhere, and past 100 no more are kept: each costs a search of every text.
+// Secret values already hidden by their member name (or a pair's name). The server
+// echoes them in message texts where no name marks them ("您输入的483920已过期", a card
+// number in a "0" message), so every later line of the page is searched for them
+// too, also the line that named them (the line is masked again once it is written).
+// A value is found only as a whole token: "0201" learned from an SMS code must not
+// eat into `Vok0201`. Values that a shape pattern hides wherever they come back
+// (phone and ID numbers) are not kept, nor words and flags without a digit, nor
+// shorter ones; past 100 the oldest is forgotten, since each costs a search of
+// every text.
+const KNOWN_MAX = 100
 let known: string[] = []
+// The same values longest first, so that a value holding a shorter one is hidden whole.
+let longestFirst: string[] = []
+
+// What the shape patterns leave of a value holds no digit: it is hidden wherever it comes back.
+const caughtByShape = (text: string) => !/[0-9]/.test(SHAPE_RUNS.reduce((left, pattern) => left.replace(pattern, '$1'), text))
 
 function remember(value: unknown) {
   const text = toText(value)
-  if (text.length < 4 || text.length > 4096 || !/[0-9]/.test(text) || known.includes(text) || known.length >= 100) return
-  known = [...known, text].sort((a, b) => b.length - a.length)
+  if (text.length < 4 || text.length > 4096 || !/[0-9]/.test(text) || known.includes(text) || caughtByShape(text)) return
+  known = [...known.slice(known.length >= KNOWN_MAX ? 1 : 0), text]
+  longestFirst = [...known].sort((a, b) => b.length - a.length)
+}
+
+const WORD = /[A-Za-z0-9_]/
+const isWord = (text: string, at: number) => at >= 0 && at < text.length && WORD.test(text.charAt(at))
+
+function hideToken(text: string, value: string): string {
+  // A value that starts or ends with a separator is a token of its own on that side.
+  const openStart = !isWord(value, 0)
+  const openEnd = !isWord(value, value.length - 1)
+  let out = ''
+  let copied = 0
+  for (let at = text.indexOf(value); at >= 0; at = text.indexOf(value, at + 1)) {
+    const end = at + value.length
+    if ((openStart || !isWord(text, at - 1)) && (openEnd || !isWord(text, end))) {
+      out += text.slice(copied, at) + HIDDEN
+      copied = end
+      at = end - 1
+    }
+  }
+  return copied === 0 ? text : out + text.slice(copied)
 }
 
 const maskKnown = (text: string) =>
-  known.reduce((masked, value) => (masked.includes(value) ? masked.split(value).join(HIDDEN) : masked), text)
+  longestFirst.reduce((masked, value) => (masked.includes(value) ? hideToken(masked, value) : masked), text)
 
 // name=value pairs of addresses and form texts, also percent-encoded inside another
 // address. A name starts only after a character that cannot be part of one, so no
