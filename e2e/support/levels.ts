@@ -1,8 +1,17 @@
-import type { Frame, Route } from 'playwright-core'
+import type { Frame, Page, Route } from 'playwright-core'
 import type { HostPage } from './host'
 
 /** A script or style file of a web view, by its path under the host. */
 export const assetOf = (url: string): string | null => /\/(app|probe)\/assets\/[^/?#]+\.(js|css|ttf)$/.exec(new URL(url).pathname)?.[0] ?? null
+
+/**
+ * Whether the file at `url` is the log's masking, which no screen needs to draw: the log loads
+ * it once the page has loaded and is idle, on its own. Its code holds the pattern of the member
+ * names it hides.
+ */
+export async function isLogMasking(page: Page, url: string): Promise<boolean> {
+  return url.endsWith('.js') && (await (await page.request.get(url)).text()).includes('social_?card|sbkno')
+}
 
 /** A file asked for after the first file of its screen had arrived, and the file that asked for it. */
 export interface LateFile {
@@ -111,13 +120,8 @@ export class FileLevels {
     return { burst: [...this.burst], late, idle }
   }
 
-  /**
-   * Whether the file is the log's masking, which no screen needs to draw: the log loads it
-   * once the page has loaded and is idle, on its own. Its code holds the pattern of the member
-   * names it hides.
-   */
   async isLogMasking(url: string): Promise<boolean> {
-    return url.endsWith('.js') && (await (await this.host.page.request.get(url)).text()).includes('social_?card|sbkno')
+    return isLogMasking(this.host.page, url)
   }
 
   /** Every file asked for so far, in order. */
