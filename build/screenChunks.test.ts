@@ -34,6 +34,21 @@ describe('shared chunks for screens', () => {
     expect(found.get('/field.ts')).toMatch(/^shared/)
   })
 
+  it('leaves what only the first screen needs in its own chunk, which no other screen loads', () => {
+    const found = plan({
+      ...shell,
+      '/root.vue': { importedIds: ['/vue.js', '/button.ts', '/counts.ts'] },
+      '/counts.ts': { importedIds: ['/api.ts'] },
+      '/api.ts': {},
+      '/a.vue': { importedIds: ['/button.ts'] },
+      '/b.vue': {},
+      '/c.vue': {},
+      '/d.vue': {},
+    })
+    expect(found.get('/button.ts')).toBe('first')
+    expect(found.has('/counts.ts') || found.has('/api.ts')).toBe(false)
+  })
+
   it('leaves a build without the first screen as the build splits it', () => {
     const graph: Graph = { ...shell, '/a.vue': { importedIds: ['/field.ts'] }, '/b.vue': { importedIds: ['/field.ts'] }, '/field.ts': {} }
     expect(planChunks(Object.keys(graph), facts(graph), { first: '/other.vue', fileCost: 1000, spareFiles: 0 }).size).toBe(0)

@@ -62,8 +62,8 @@ function closure(from: Iterable<string>, facts: (id: string) => ModuleFacts | nu
 
 /**
  * The chunk of each module that is not left to the build. The entry's modules go to "index"
- * (the entry's own chunk), the first screen's to "first" (its component keeps a chunk of its
- * own, which the size report looks up). Modules that two or more screens need start in one
+ * (the entry's own chunk), the first screen's that other screens need too to "first" (its
+ * component keeps a chunk of its own, with what only it needs, which the size report looks up). Modules that two or more screens need start in one
  * group per set of such screens, as the build splits them, with their styles apart: a chunk
  * of styles alone is one style sheet, and sheets and scripts are merged each among their own.
  * Two groups are merged while some merge costs the screens less in bytes than it saves them
@@ -83,8 +83,6 @@ export function planChunks(
   const entries = ids.filter((id) => facts(id)?.isEntry)
   const entry = closure(entries, facts)
   const first = closure([...entries, root], facts)
-  for (const id of entry) found.set(id, 'index')
-  for (const id of first) if (!entry.has(id) && id !== root) found.set(id, 'first')
 
   // A screen is what loads at once: a module loaded on demand, or a set of them loaded together.
   // Sets loaded together on several routes (list kinds with the same cells) count once a route.
@@ -95,6 +93,12 @@ export function planChunks(
     if (known) known.weight++
     else screens.set(key, { from: set, weight: 1 })
   }
+
+  // What only the first screen needs stays in its component's chunk: the other screens
+  // load "first" beside the entry and would fetch it for nothing.
+  const elsewhere = closure([...screens].filter(([key]) => key !== root).flatMap(([, { from }]) => from), facts)
+  for (const id of entry) found.set(id, 'index')
+  for (const id of first) if (!entry.has(id) && id !== root && elsewhere.has(id)) found.set(id, 'first')
   const users = new Map<string, Map<string, number>>()
   for (const [screen, { from, weight }] of screens) {
     for (const id of closure(from, facts)) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openHost } from './support'
+import { isLogMasking } from './support/levels'
 
 const asset = (url: string) => /\/app\/assets\/[^/?#]+\.(js|css|ttf)$/.exec(new URL(url).pathname)?.[0] ?? null
 
@@ -12,9 +13,10 @@ describe('the first screen', () => {
   ])('opened as "%s", loads just the scripts, styles and font that the entry page names', async (route, drawn) => {
     const host = await openHost()
     const asked = new Set<string>()
+    // The log's masking loads on its own once the screen is drawn, named by no page.
+    const requests: string[] = []
     host.page.on('request', (request) => {
-      const found = asset(request.url())
-      if (found) asked.add(found)
+      if (asset(request.url())) requests.push(request.url())
     })
     const view = await host.open(route)
     await view.frame.locator(drawn).first().waitFor()
@@ -23,6 +25,7 @@ describe('the first screen', () => {
         (node) => new URL('href' in node ? node.href : node.src).pathname,
       ),
     )
+    for (const url of requests) if (!(await isLogMasking(host.page, url))) asked.add(asset(url)!)
     expect(asked.size).toBeGreaterThan(2)
     // Nothing named for nothing, nothing loaded that the page did not name.
     expect([...asked].sort()).toEqual(named.filter((file) => asset('http://h' + file)).sort())

@@ -76,6 +76,27 @@ describe('the files of a screen', () => {
     expect(late).toEqual([])
   })
 
+  it("of the log's masking are asked for on their own, after the screen's, by the entry", async () => {
+    const host = await openHost()
+    const levels = await FileLevels.watch(host)
+    const { frame, burst } = await opened(host, levels, 'list/Vok0301')
+    await frame.locator('.paged-list').first().waitFor()
+    const origin = new URL(frame.url()).origin
+    const masking = async () => {
+      for (const file of levels.files) if (await levels.isLogMasking(origin + file)) return file
+      return null
+    }
+    await expect.poll(masking, { timeout: 10000 }).not.toBeNull()
+    const file = (await masking())!
+    expect(burst).not.toContain(file)
+    const entry = await frame.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src)
+    const name = (path: string) => path.slice(path.lastIndexOf('/') + 1)
+    expect(await (await host.page.request.get(entry)).text()).toContain(name(file))
+    // It imports nothing but the entry, which has run: one file, one level.
+    const code = await (await host.page.request.get(origin + file)).text()
+    expect([...new Set([...code.matchAll(/from\s*"([^"]+)"/g)].map(([, path]) => name(path!)))]).toEqual([name(entry)])
+  })
+
   it('are found late where a screen imports another file on demand, naming it and the file that asked', async () => {
     const host = await openHost()
     const levels = await FileLevels.watch(host)

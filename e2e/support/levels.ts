@@ -1,8 +1,17 @@
-import type { Frame, Route } from 'playwright-core'
+import type { Frame, Page, Route } from 'playwright-core'
 import type { HostPage } from './host'
 
 /** A script or style file of a web view, by its path under the host. */
 export const assetOf = (url: string): string | null => /\/(app|probe)\/assets\/[^/?#]+\.(js|css|ttf)$/.exec(new URL(url).pathname)?.[0] ?? null
+
+/**
+ * Whether the file at `url` is the log's masking, which no screen needs to draw: the log loads
+ * it once the page has loaded and is idle, on its own. Its code holds the pattern of the member
+ * names it hides.
+ */
+export async function isLogMasking(page: Page, url: string): Promise<boolean> {
+  return url.endsWith('.js') && (await (await page.request.get(url)).text()).includes('social_?card|sbkno')
+}
 
 /** A file asked for after the first file of its screen had arrived, and the file that asked for it. */
 export interface LateFile {
@@ -76,7 +85,7 @@ export class FileLevels {
    * of them, lets the screen draw, and returns the files asked for after that with the file
    * whose code asked for each (its initiator, the entry script only where nothing else is).
    */
-  async settle(frame: Frame): Promise<{ burst: string[]; late: LateFile[] }> {
+  async settle(frame: Frame): Promise<{ burst: string[]; late: LateFile[]; idle: LateFile[] }> {
     // The page's own names, and those its loader wrote: the parser may be waiting on a
     // held style sheet before it reaches the rest of the page.
     const page = await frame.page().request.get(frame.url())
@@ -102,8 +111,22 @@ export class FileLevels {
     const entry = await frame.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '')
     const origin = new URL(frame.url()).origin
     const late: LateFile[] = []
-    for (const { file } of this.late) late.push({ file, by: await this.askerOf(file, entry ? assetOf(entry) : null, origin) })
-    return { burst: [...this.burst], late }
+    const idle: LateFile[] = []
+    for (const { file } of this.late) {
+      const found = { file, by: await this.askerOf(file, entry ? assetOf(entry) : null, origin) }
+      if (await this.isLogMasking(origin + file)) idle.push(found)
+      else late.push(found)
+    }
+    return { burst: [...this.burst], late, idle }
+  }
+
+  async isLogMasking(url: string): Promise<boolean> {
+    return isLogMasking(this.host.page, url)
+  }
+
+  /** Every file asked for so far, in order. */
+  get files(): readonly string[] {
+    return this.order
   }
 
   // Until the web view has drawn and asked for nothing more for a few frames.

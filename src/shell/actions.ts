@@ -25,7 +25,7 @@ import type {
   WebUrlPayload,
 } from './types'
 import type { RootState } from './state'
-import { indented, log, mask, plain } from './log'
+import { log, type Line } from './log'
 import { missionStatus } from './status'
 import { staticPictures } from './settings'
 import { RequestEnded, unlessEnded } from './ended'
@@ -51,8 +51,8 @@ interface Ask {
   callback: string
   args: unknown[]
   delivery?: Delivery
-  sending?: string | null
-  answered?: (code: unknown, data: unknown) => string | null
+  sending?: Line | null
+  answered?: (code: unknown, data: unknown) => Line | null
   /** Extra steps after the error toast of a "0". */
   failed?: (data: unknown) => void
   /** Runs on success before anyone learns of it: the action's own steps. */
@@ -68,7 +68,7 @@ export function createActions(kiv: Bridge) {
   }
 
   function toast(message: unknown): void {
-    log.info('toast:' + plain(message))
+    log.info((m) => 'toast:' + m.plain(message))
     send('BaseComponents.error', [toText(message)])
   }
 
@@ -110,8 +110,8 @@ export function createActions(kiv: Bridge) {
   /** The standard lines of an answering action. */
   function standard(name: string, payload: unknown): Pick<Ask, 'sending' | 'answered'> {
     return {
-      sending: name + ':in:' + indented(payload),
-      answered: (code, data) => name + ':out:' + indented(code) + ':' + indented(data),
+      sending: (m) => name + ':in:' + m.indented(payload),
+      answered: (code, data) => (m) => name + ':out:' + m.indented(code) + ':' + m.indented(data),
     }
   }
 
@@ -128,7 +128,7 @@ export function createActions(kiv: Bridge) {
 
   function api<T>(payload: ApiPayload, failed?: () => void): Promise<T> {
     const { method, data } = payload
-    log.line('apiRequest:in:' + method + ':' + indented(data))
+    log.line((m) => 'apiRequest:in:' + method + ':' + m.indented(data))
     log.time(method)
     return ask<T>({
       name: method,
@@ -137,11 +137,11 @@ export function createActions(kiv: Bridge) {
       args: ['api_request', data, method],
       answered: (code, answer) => {
         log.timeEnd(method)
-        return 'apiRequest:out:' + method + ':' + indented(code) + ':' + indented(answer)
+        return (m) => 'apiRequest:out:' + method + ':' + m.indented(code) + ':' + m.indented(answer)
       },
       failed: (answer) => {
         failed?.()
-        log.warn(method + ':' + plain(answer))
+        log.warn((m) => method + ':' + m.plain(answer))
       },
     })
   }
@@ -163,7 +163,7 @@ export function createActions(kiv: Bridge) {
       action: 'BaseComponents.appClick',
       callback: command,
       args: [command, file, fileName],
-      failed: (data) => log.warn('提交我的文档:' + plain(data)),
+      failed: (data) => log.warn((m) => '提交我的文档:' + m.plain(data)),
       ...standard(name, payload),
     })
   }
@@ -181,7 +181,7 @@ export function createActions(kiv: Bridge) {
       delivery: 'first',
       // The two credential steps are also the two that log their sending.
       sending: credential ? name + ':' : null,
-      answered: (code) => name + ':out:' + (credential ? indented(mask({ authCode: code }).authCode) : indented(code)),
+      answered: (code) => (m) => name + ':out:' + (credential ? m.indented(m.mask({ authCode: code }).authCode) : m.indented(code)),
     })
   }
 
@@ -192,8 +192,8 @@ export function createActions(kiv: Bridge) {
       action: 'homeMainComponents.appClick',
       callback: command,
       args: [command, id],
-      sending: name + ':in:' + plain(id),
-      answered: () => name + ':out:' + plain(id),
+      sending: (m) => name + ':in:' + m.plain(id),
+      answered: () => (m) => name + ':out:' + m.plain(id),
     })
   }
 
@@ -243,14 +243,14 @@ export function createActions(kiv: Bridge) {
     },
 
     iosHeaderHandler(_: Context, payload: HeaderSwitchPayload): Promise<void> {
-      log.line('ios顶部系统标题栏位置：' + indented(payload))
+      log.line((m) => 'ios顶部系统标题栏位置：' + m.indented(payload))
       send('BaseComponents.data', ['ios_hideStatusBar', toText(payload.switch)], 'Vok' + kiv.now())
       return Promise.resolve()
     },
 
     iosStatusBarColor(_: Context, payload: StatusBarColorPayload): Promise<false | undefined> {
       if (kiv.os !== 'ios') return Promise.resolve(false)
-      log.line('设置ios状态栏颜色' + indented(payload))
+      log.line((m) => '设置ios状态栏颜色' + m.indented(payload))
       send('BaseComponents.data', ['ios_status_bar_color', payload], 'Vok' + kiv.now())
       return Promise.resolve(undefined)
     },
@@ -376,13 +376,13 @@ export function createActions(kiv: Bridge) {
     },
 
     startChat(_: Context, payload: ChatPayload): Promise<void> {
-      log.line('start_chat:in:' + indented(payload))
+      log.line((m) => 'start_chat:in:' + m.indented(payload))
       send('BaseComponents.appClick', ['start_chat', payload])
       return Promise.resolve()
     },
 
     chatGroupJunp(_: Context, payload: unknown): Promise<void> {
-      log.line('groupListComponents:in' + indented(payload))
+      log.line((m) => 'groupListComponents:in' + m.indented(payload))
       send('groupListComponents.appClick', ['chatGroupJump', payload])
       return Promise.resolve()
     },
@@ -423,7 +423,7 @@ export function createActions(kiv: Bridge) {
 
     jump(_: Context, payload: HomeJumpPayload): Promise<unknown> {
       const { method, url } = payload
-      log.line('jump:in:' + method + ':' + indented(url))
+      log.line((m) => 'jump:in:' + method + ':' + m.indented(url))
       log.time(method)
       return ask({
         name: 'jump',
@@ -432,14 +432,14 @@ export function createActions(kiv: Bridge) {
         args: [method, url],
         answered: (code, data) => {
           log.timeEnd(method)
-          return 'jump:out:' + method + ':' + indented(code) + ':' + indented(data)
+          return (m) => 'jump:out:' + method + ':' + m.indented(code) + ':' + m.indented(data)
         },
-        failed: (data) => log.warn(method + ':' + plain(data)),
+        failed: (data) => log.warn((m) => method + ':' + m.plain(data)),
       })
     },
 
     sendHeight(_: Context, height: number): Promise<void> {
-      log.line('sendHeight: ' + plain(height))
+      log.line((m) => 'sendHeight: ' + m.plain(height))
       send('homeMainComponents.data', ['send_height', height], 'send_height')
       return Promise.resolve()
     },
@@ -453,19 +453,19 @@ export function createActions(kiv: Bridge) {
     },
 
     async startShare({ dispatch }: Context, payload: StartSharePayload): Promise<void> {
-      log.line('startShare: ' + indented(payload))
+      log.line((m) => 'startShare: ' + m.indented(payload))
       const card = payload.module === 'mission' ? ((await dispatch('transData', payload)) as ShareCard) : payload
       send('BaseComponents.appClick', ['start_share', card], 'start_share')
     },
 
     taskTurnMark(_: Context, payload: UrgePayload): Promise<void> {
-      log.line('task_turn_mark: ' + indented(payload))
+      log.line((m) => 'task_turn_mark: ' + m.indented(payload))
       send('BaseComponents.appClick', ['task_turn_mark', payload], 'task_turn_mark')
       return Promise.resolve()
     },
 
     transData({ state }: Context, payload: TaskSharePayload): Promise<ShareCard> {
-      log.line('transData: ' + indented(payload))
+      log.line((m) => 'transData: ' + m.indented(payload))
       return Promise.resolve(taskCard(state, payload))
     },
 
@@ -475,8 +475,8 @@ export function createActions(kiv: Bridge) {
         action: 'BaseComponents.appClick',
         callback: 'drawer_search',
         args: ['drawer_search', form],
-        sending: 'drawerSearch:in:' + plain(form),
-        answered: (_code, data) => 'drawerSearch:out:' + plain(data),
+        sending: (m) => 'drawerSearch:in:' + m.plain(form),
+        answered: (_code, data) => (m) => 'drawerSearch:out:' + m.plain(data),
       })
     },
 

@@ -1,7 +1,8 @@
 // Every unit test starts from the same page: a quiet console, an empty local
 // storage, no stubs, spies or fake clocks left by the test before, and no
 // functions on window that a test before it published for the host.
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { flushLog } from '../log'
 
 // The module's log writes on these levels; errors and the framework's warnings stay visible.
 const QUIET = ['log', 'info', 'warn', 'time', 'timeEnd'] as const
@@ -14,6 +15,9 @@ const frameworkOnly = (...args: unknown[]) => {
 const page = typeof window === 'undefined' ? null : (window as unknown as Record<string, unknown>)
 
 let members = new Set<string>()
+
+// Lines are written as they come once the masking has loaded, as they are after start-up.
+beforeAll(() => flushLog())
 
 beforeEach(() => {
   if (page) members = new Set(Object.keys(page))

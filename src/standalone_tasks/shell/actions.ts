@@ -1,4 +1,4 @@
-import { log, plain } from '../../shell/log'
+import { log } from '../../shell/log'
 import { toText } from '../../shell/text'
 import type { Wire } from './bridge'
 import type { Fetch } from './http'
@@ -37,7 +37,7 @@ export type Actions = ReturnType<typeof createActions>
  */
 export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDeps) {
   function toast(message: unknown): void {
-    log.line('toast:' + plain(message))
+    log.line((m) => 'toast:' + m.plain(message))
     wire.send('BaseComponents.error', [toText(message)])
   }
 
@@ -47,12 +47,12 @@ export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDe
     args: unknown[],
     options: { label: string; out?: string; logIn?: unknown; inTurn?: boolean; failed?: (data: unknown) => void; answered?: () => void },
   ): Promise<T> {
-    if ('logIn' in options) log.line(options.label + ':in:' + plain(options.logIn))
+    if ('logIn' in options) log.line((m) => options.label + ':in:' + m.plain(options.logIn))
     return new Promise<T>((resolve) => {
       const ask = options.inTurn ? wire.askInTurn : wire.ask
       ask(name, action, args, (code, data) => {
         options.answered?.()
-        log.line((options.out ?? options.label + ':out:') + plain(code) + ':' + plain(data))
+        log.line((m) => (options.out ?? options.label + ':out:') + m.plain(code) + ':' + m.plain(data))
         const said = toText(code)
         if (said === '1') resolve(data as T)
         else if (said === '0') {
@@ -65,7 +65,7 @@ export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDe
 
   // Development mode shows nothing of its own: a transport failure only rejects the caller's result.
   function overHttp(method: string, data: Record<string, unknown>, refused: () => void): Promise<unknown> {
-    log.line('apiRequest:in:' + method + ':' + plain(data))
+    log.line((m) => 'apiRequest:in:' + method + ':' + m.plain(data))
     log.time(method)
     return post(table.api[method], method, data, { fetch: fetchFn ?? fetch.bind(globalThis), timeout, refused })
   }
@@ -78,7 +78,7 @@ export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDe
       reply.then(answer, answer)
       return { reply, answered }
     }
-    log.line('apiRequest:in:' + method + ':' + plain(data))
+    log.line((m) => 'apiRequest:in:' + method + ':' + m.plain(data))
     log.time(method)
     const reply = asking<T>(method, 'BaseComponents.data', ['api_request', data, method], {
       label: 'apiRequest',
@@ -88,7 +88,7 @@ export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDe
         log.timeEnd(method)
         answer()
       },
-      failed: (failure) => log.warn('0:' + plain(failure)),
+      failed: (failure) => log.warn((m) => '0:' + m.plain(failure)),
     })
     return { reply, answered }
   }
@@ -119,7 +119,7 @@ export function createActions({ wire, table, fetch: fetchFn, timeout }: ActionDe
       return asking('download_Preview', 'BaseComponents.appClick', ['download_Preview', id, name], {
         label: 'showDocument',
         logIn: { id, name },
-        failed: (data) => log.warn('提交我的文档:' + plain(data)),
+        failed: (data) => log.warn((m) => '提交我的文档:' + m.plain(data)),
       })
     },
     commonJump<T = unknown>({ url, data }: JumpPayload): Promise<T> {

@@ -9,7 +9,7 @@ import type {
   TaskStaff,
   WireTaskStaff,
 } from '../types'
-import { indented, log, plain } from '../../shell/log'
+import { log } from '../../shell/log'
 import { tagLines } from '../../widgets/titles/tags'
 import { toText } from '../../shell/text'
 
@@ -172,10 +172,10 @@ export function detailFromReply(payload: Partial<TaskDetail> | null | undefined)
 
 /** The diagnostic lines of a stored record: its people, then every field. */
 export function logDetail(record: DetailState): void {
-  log.line('任务干系人: ' + indented(record.stakeholder))
-  log.line('干系人ID: ' + indented(record.stakeholderIds))
+  log.line((m) => '任务干系人: ' + m.indented(record.stakeholder))
+  log.line((m) => '干系人ID: ' + m.indented(record.stakeholderIds))
   for (const [field, value] of Object.entries(record)) {
-    log.line(field + ':' + (typeof value === 'object' ? indented(value) : plain(value)))
+    log.line((m) => field + ':' + (typeof value === 'object' ? m.indented(value) : m.plain(value)))
   }
 }
 
