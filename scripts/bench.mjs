@@ -6,7 +6,9 @@
 //     screen with Vue, vue-router, Vuex and Vant, from inline data) and the bare page (Vue
 //     alone drawing them), in turns in one browser: the list's first rows, the task
 //     centre's counts, the home page's four blocks, the task detail's and the document
-//     detail's content. Prints the time, the ratios (medians of the runs' ratios), the
+//     detail's content, and of the standalone task build its home's badges, the first rows
+//     of my tasks and of the distributor's list and the to-do detail's content. Prints the
+//     time, the ratios (medians of the runs' ratios), the
 //     levels of script and style files and the bytes fetched before the screen showed.
 //     Fails past a screen's ratio to the peer page, or where a screen's files take more
 //     than one level (the icon font, named in the entry's style sheet, may take two).
@@ -33,6 +35,11 @@ const kib = (value) => (value / 1024).toFixed(1) + ' KiB'
 
 async function buildPages() {
   await build({ root: project, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
+  await build({
+    configFile: path.join(project, 'vite.standalone.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: path.join(out, 'standalone'), emptyOutDir: true },
+  })
   await build({
     root: path.join(project, 'scripts/bench/bare'),
     configFile: false,
