@@ -60,6 +60,8 @@ function closure(bundle: OutputBundle, first: OutputChunk, found: OutputChunk[] 
   return found
 }
 
+const ROUTE_FILES = /\/src\/((.+\/)?routes|shell\/router)\.ts$/
+
 /** A route path made of plain segments, then ":name" ones, optional ones and a catch-all last: the first match wins. */
 const rank = (path: string) => (path.includes('(') ? 3 : path.includes('?') ? 2 : path.includes(':') ? 1 : 0)
 
@@ -71,8 +73,10 @@ export interface RouteParts {
 }
 
 export interface ScreenFilesOptions {
-  /** The module's entry page; builds of other pages (the test probe) are left as they are. */
+  /** The build's entry page; builds of other pages (the test probe) are left as they are. */
   page: string
+  /** The modules that hold the router's records: by default each subsystem's routes.ts and the shell's router.ts. */
+  routes?: RegExp
   /** Parts loaded on demand that some routes draw at once, read when the page is built. */
   parts?: () => Promise<RouteParts[]>
   /** The icon font: its source file name, and what in a chunk's code shows that the screen draws it. */
@@ -126,7 +130,7 @@ export function screenFiles(options: ScreenFilesOptions): Plugin {
 
       const records: { path: string; chunk: OutputChunk }[] = []
       for (const id of ids) {
-        if (!/\/src\/(.+\/)?routes\.ts$/.test(id) && !/\/src\/shell\/router\.ts$/.test(id)) continue
+        if (!(options.routes ?? ROUTE_FILES).test(id)) continue
         const code = this.getModuleInfo(id)?.code
         if (!code) continue
         for (const node of walk(this.parse(code))) {
