@@ -183,7 +183,7 @@ try {
     // The icon font may come a level after the style sheet that names it, the entry's.
     const leveled = found.levels <= 1 && (found.font === null || found.font <= 2)
     if (!within) failures.push(`${screen.title}: ${found.toPeer.toFixed(2)} times the peer page (at most ${screen.budget.toFixed(1)})`)
-    if (!leveled) failures.push(`${screen.title}: files in ${found.levels} levels, the icon font in level ${found.font}`)
+    if (!leveled) failures.push(`${screen.title}: files in ${found.levels} levels${found.font === null ? '' : `, the icon font in level ${found.font}`}`)
     console.log(`${screen.title} (median of ${RUNS}, ${THROTTLE}x CPU, mobile network, 375 px):`)
     console.log(`  screen      ${ms(found.timed)}   ${found.files} script/style files in ${found.levels} level(s)${found.font === null ? '' : `, the icon font in level ${found.font}`}, ${kib(found.bytes)} fetched`)
     console.log(`  peer page   ${ms(found.peer)}   ${found.peerFiles.files} script/style files in ${found.peerFiles.levels} level(s), ${kib(found.peerFiles.bytes)} fetched`)
