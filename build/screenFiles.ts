@@ -95,11 +95,12 @@ export interface ScreenTable {
 // and before any style sheet is named (an inline script after a style sheet, or a script
 // that the parser waits for, would wait for it). It matches the address's hash
 // against the table as the router does (a ":name" segment takes any one segment, "?" makes
-// it optional, "(.*)" takes the rest, letters in any case) and writes the page's style
+// it optional, "(.*)" takes the rest, letters in any case, a record's closing "/" counts
+// for nothing) and writes the page's style
 // sheets (the entry's first, for the cascade), the screen's scripts and the icon font
 // where the screen draws it, so that all of them load beside the entry. Written for the
 // oldest web views: no arrow functions, no `let`.
-const LOADER = `(function(l,d,t){var p=l.hash.replace(/^#/,"").split("?")[0].split("/"),s=[],i,j,r,m,o="";for(i=0;i<p.length;i++)if(p[i])s.push(p[i].toLowerCase());function f(q){var a=q.split("/").slice(1),k=0,n;if(q=="/")a=[];for(n=0;n<a.length;n++){if(a[n].indexOf("(")>0)return 1;if(a[n].charAt(0)==":"){if(k<s.length)k++;else if(a[n].slice(-1)!="?")return 0}else if(s[k++]!=a[n].toLowerCase())return 0}return k==s.length}for(i=0;i<t.r.length&&!m;i++)if(f(t.r[i][0]))m=t.r[i][1];for(i=0;i<t.c.length;i++)o+='<link rel="stylesheet" crossorigin href="'+t.d+t.f[t.c[i]]+'">';for(j=0;m&&j<m.length;j++){r=t.d+t.f[m[j]];o+=/\\.css$/.test(r)?'<link rel="stylesheet" crossorigin href="'+r+'">':/\\.js$/.test(r)?'<link rel="modulepreload" crossorigin href="'+r+'">':'<link rel="preload" as="font" crossorigin href="'+r+'">'}d.write(o)})(location,document,`
+const LOADER = `(function(l,d,t){var p=l.hash.replace(/^#/,"").split("?")[0].split("/"),s=[],i,j,r,m,o="";for(i=0;i<p.length;i++)if(p[i])s.push(p[i].toLowerCase());function f(q){var a=q.split("/").slice(1),k=0,n;if(q=="/")a=[];for(n=0;n<a.length;n++){if(!a[n])continue;if(a[n].indexOf("(")>0)return 1;if(a[n].charAt(0)==":"){if(k<s.length)k++;else if(a[n].slice(-1)!="?")return 0}else if(s[k++]!=a[n].toLowerCase())return 0}return k==s.length}for(i=0;i<t.r.length&&!m;i++)if(f(t.r[i][0]))m=t.r[i][1];for(i=0;i<t.c.length;i++)o+='<link rel="stylesheet" crossorigin href="'+t.d+t.f[t.c[i]]+'">';for(j=0;m&&j<m.length;j++){r=t.d+t.f[m[j]];o+=/\\.css$/.test(r)?'<link rel="stylesheet" crossorigin href="'+r+'">':/\\.js$/.test(r)?'<link rel="modulepreload" crossorigin href="'+r+'">':'<link rel="preload" as="font" crossorigin href="'+r+'">'}d.write(o)})(location,document,`
 
 /**
  * Every route's screen loads in one level. Loaded as the router loads any screen, a screen's
@@ -206,7 +207,7 @@ export const loaderScript = (table: ScreenTable): string => LOADER + JSON.string
 /** Whether the router's record `pattern` matches the plain path `path` (the loader's rule). */
 export function matches(pattern: string, path: string): boolean {
   const wanted = path.split('/').filter(Boolean).map((segment) => segment.toLowerCase())
-  const parts = pattern === '/' ? [] : pattern.split('/').slice(1)
+  const parts = pattern.split('/').filter(Boolean)
   let at = 0
   for (const part of parts) {
     if (part.indexOf('(') > 0) return true
