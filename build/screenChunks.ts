@@ -77,7 +77,7 @@ export function planChunks(
 ): Map<string, string> {
   const found = new Map<string, string>()
   const root = ids.find((id) => id.endsWith(options.first))
-  // Another build of the project's (the standalone tasks) is left as the build splits it.
+  // A build without that screen (the test probe) is left as the build splits it.
   if (!root) return found
   const lazy = new Set(ids.flatMap((id) => facts(id)?.dynamicallyImportedIds ?? []))
   const entries = ids.filter((id) => facts(id)?.isEntry)

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { loaderScript, matches, type ScreenTable } from './screenFiles'
 
 // A small build: the entry's style sheet, the root screen, a list kind with its cell, the
-// generic list, a detail with a parameter, an optional parameter and the catch-all.
+// generic list, a detail with a parameter, an optional parameter, a record with a closing "/"
+// and the catch-all.
 const table: ScreenTable = {
   d: './assets/',
-  f: ['entry.css', 'root.css', 'root.js', 'font.ttf', 'list.js', 'cell.js', 'detail.js', 'groups.js', 'missing.js'],
+  f: ['entry.css', 'root.css', 'root.js', 'font.ttf', 'list.js', 'cell.js', 'detail.js', 'groups.js', 'missing.js', 'agent.js'],
   c: [0],
   r: [
     ['/list/Vok0201', [4, 5, 3]],
@@ -13,6 +14,7 @@ const table: ScreenTable = {
     ['/mission/detail/:id', [6]],
     ['/list/:method', [4]],
     ['/contact/groups/:from?', [7]],
+    ['/agent/', [9]],
     ['/:unknown(.*)*', [8]],
   ],
 }
@@ -41,6 +43,9 @@ describe("the entry page's loader", () => {
     ['#/contact/groups/chat', ['groups.js']],
     ['#/contact/groups/chat/more', ['missing.js']],
     ['#/no/such/screen', ['missing.js']],
+    ['#/agent/', ['agent.js']],
+    ['#/agent', ['agent.js']],
+    ['#/agent/x', ['missing.js']],
   ])('opened at "%s" names the entry\'s styles first, then %j', (hash, files) => {
     const kind = (file: string) => (file.endsWith('.css') ? 'stylesheet' : file.endsWith('.js') ? 'modulepreload' : 'preload')
     expect(written(hash)).toEqual(['stylesheet entry.css', ...files.map((file) => kind(file) + ' ' + file)])
@@ -60,6 +65,8 @@ describe('a route path as the build matches it to a record', () => {
     ['/', '/', true],
     ['/', '/home', false],
     ['/:unknown(.*)*', '/any/thing', true],
+    ['/distribute/', '/distribute', true],
+    ['/distribute/', '/distribute/new', false],
   ])('%s matches %s: %s', (pattern, path, expected) => {
     expect(matches(pattern, path)).toBe(expected)
   })

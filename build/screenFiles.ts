@@ -60,6 +60,8 @@ function closure(bundle: OutputBundle, first: OutputChunk, found: OutputChunk[] 
   return found
 }
 
+const ROUTE_FILES = /\/src\/((.+\/)?routes|shell\/router)\.ts$/
+
 /** A route path made of plain segments, then ":name" ones, optional ones and a catch-all last: the first match wins. */
 const rank = (path: string) => (path.includes('(') ? 3 : path.includes('?') ? 2 : path.includes(':') ? 1 : 0)
 
@@ -71,8 +73,10 @@ export interface RouteParts {
 }
 
 export interface ScreenFilesOptions {
-  /** The module's entry page; builds of other pages (the test probe) are left as they are. */
+  /** The build's entry page; builds of other pages (the test probe) are left as they are. */
   page: string
+  /** The modules that hold the router's records: by default each subsystem's routes.ts and the shell's router.ts. */
+  routes?: RegExp
   /** Parts loaded on demand that some routes draw at once, read when the page is built. */
   parts?: () => Promise<RouteParts[]>
   /** The icon font: its source file name, and what in a chunk's code shows that the screen draws it. */
@@ -91,11 +95,12 @@ export interface ScreenTable {
 // and before any style sheet is named (an inline script after a style sheet, or a script
 // that the parser waits for, would wait for it). It matches the address's hash
 // against the table as the router does (a ":name" segment takes any one segment, "?" makes
-// it optional, "(.*)" takes the rest, letters in any case) and writes the page's style
+// it optional, "(.*)" takes the rest, letters in any case, a record's closing "/" counts
+// for nothing) and writes the page's style
 // sheets (the entry's first, for the cascade), the screen's scripts and the icon font
 // where the screen draws it, so that all of them load beside the entry. Written for the
 // oldest web views: no arrow functions, no `let`.
-const LOADER = `(function(l,d,t){var p=l.hash.replace(/^#/,"").split("?")[0].split("/"),s=[],i,j,r,m,o="";for(i=0;i<p.length;i++)if(p[i])s.push(p[i].toLowerCase());function f(q){var a=q.split("/").slice(1),k=0,n;if(q=="/")a=[];for(n=0;n<a.length;n++){if(a[n].indexOf("(")>0)return 1;if(a[n].charAt(0)==":"){if(k<s.length)k++;else if(a[n].slice(-1)!="?")return 0}else if(s[k++]!=a[n].toLowerCase())return 0}return k==s.length}for(i=0;i<t.r.length&&!m;i++)if(f(t.r[i][0]))m=t.r[i][1];for(i=0;i<t.c.length;i++)o+='<link rel="stylesheet" crossorigin href="'+t.d+t.f[t.c[i]]+'">';for(j=0;m&&j<m.length;j++){r=t.d+t.f[m[j]];o+=/\\.css$/.test(r)?'<link rel="stylesheet" crossorigin href="'+r+'">':/\\.js$/.test(r)?'<link rel="modulepreload" crossorigin href="'+r+'">':'<link rel="preload" as="font" crossorigin href="'+r+'">'}d.write(o)})(location,document,`
+const LOADER = `(function(l,d,t){var p=l.hash.replace(/^#/,"").split("?")[0].split("/"),s=[],i,j,r,m,o="";for(i=0;i<p.length;i++)if(p[i])s.push(p[i].toLowerCase());function f(q){var a=q.split("/").slice(1),k=0,n;if(q=="/")a=[];for(n=0;n<a.length;n++){if(!a[n])continue;if(a[n].indexOf("(")>0)return 1;if(a[n].charAt(0)==":"){if(k<s.length)k++;else if(a[n].slice(-1)!="?")return 0}else if(s[k++]!=a[n].toLowerCase())return 0}return k==s.length}for(i=0;i<t.r.length&&!m;i++)if(f(t.r[i][0]))m=t.r[i][1];for(i=0;i<t.c.length;i++)o+='<link rel="stylesheet" crossorigin href="'+t.d+t.f[t.c[i]]+'">';for(j=0;m&&j<m.length;j++){r=t.d+t.f[m[j]];o+=/\\.css$/.test(r)?'<link rel="stylesheet" crossorigin href="'+r+'">':/\\.js$/.test(r)?'<link rel="modulepreload" crossorigin href="'+r+'">':'<link rel="preload" as="font" crossorigin href="'+r+'">'}d.write(o)})(location,document,`
 
 /**
  * Every route's screen loads in one level. Loaded as the router loads any screen, a screen's
@@ -126,7 +131,7 @@ export function screenFiles(options: ScreenFilesOptions): Plugin {
 
       const records: { path: string; chunk: OutputChunk }[] = []
       for (const id of ids) {
-        if (!/\/src\/(.+\/)?routes\.ts$/.test(id) && !/\/src\/shell\/router\.ts$/.test(id)) continue
+        if (!(options.routes ?? ROUTE_FILES).test(id)) continue
         const code = this.getModuleInfo(id)?.code
         if (!code) continue
         for (const node of walk(this.parse(code))) {
@@ -202,7 +207,7 @@ export const loaderScript = (table: ScreenTable): string => LOADER + JSON.string
 /** Whether the router's record `pattern` matches the plain path `path` (the loader's rule). */
 export function matches(pattern: string, path: string): boolean {
   const wanted = path.split('/').filter(Boolean).map((segment) => segment.toLowerCase())
-  const parts = pattern === '/' ? [] : pattern.split('/').slice(1)
+  const parts = pattern.split('/').filter(Boolean)
   let at = 0
   for (const part of parts) {
     if (part.indexOf('(') > 0) return true

@@ -10,14 +10,16 @@ import { FileLevels } from './support/levels'
 const table = JSON.parse(readFileSync(new URL('../host/generated/routes.json', import.meta.url), 'utf8')) as {
   routes: { route: string }[]
   lists: { route: string; kinds: { code: string }[] }
+  standalone: { routes: { route: string }[] }
 }
+const filled = ({ route }: { route: string }) => route.replace(/\/:\w+\?/g, '').replace(/:\w+/g, 'x1')
 const screens = [
-  ...table.routes
-    .filter(({ route }) => route !== table.lists.route)
-    .map(({ route }) => route.replace(/\/:\w+\?/g, '').replace(/:\w+/g, 'x1')),
+  ...table.routes.filter(({ route }) => route !== table.lists.route).map(filled),
   ...table.lists.kinds.map(({ code }) => 'list/' + code),
   'no/such/screen',
 ]
+// And every route of the standalone task build, which has an entry page of its own.
+const standaloneScreens = [...table.standalone.routes.map(filled), 'no/such/screen']
 
 const fixture = (code: string) => JSON.parse(readFileSync(new URL(`../host/fixtures/${code}.json`, import.meta.url), 'utf8'))
 
@@ -27,7 +29,7 @@ async function frameOf(host: HostPage, index: number): Promise<Frame> {
 }
 
 /** Opens `route` with every file answer held; the late files of its screen. */
-async function opened(host: HostPage, levels: FileLevels, route: string, page: 'app' | 'probe' = 'app') {
+async function opened(host: HostPage, levels: FileLevels, route: string, page: 'app' | 'probe' | 'standalone' = 'app') {
   levels.hold()
   const index = await host.page.evaluate(([at, kind]) => window.host.open(at, { page: kind }), [route, page] as const)
   const frame = await frameOf(host, index)
@@ -47,6 +49,16 @@ describe('the files of a screen', () => {
     expect(levels.failed).toEqual([])
   })
 
+  it.each(standaloneScreens)('of the standalone build, opened on "%s", are all asked for before the first of them arrives', async (route) => {
+    const host = await openHost()
+    await host.script({ command: 'api_request', hold: true, times: 'all' })
+    const levels = await FileLevels.watch(host)
+    const { burst, late } = await opened(host, levels, route, 'standalone')
+    expect(burst.length).toBeGreaterThan(1)
+    expect(late).toEqual([])
+    expect(levels.failed).toEqual([])
+  })
+
   it('of a screen pushed in the same web view are asked for at once', async () => {
     const host = await openHost()
     const levels = await FileLevels.watch(host)
@@ -56,6 +68,21 @@ describe('the files of a screen', () => {
     levels.hold()
     await frame.evaluate(() => (location.hash = '#/mission/detail/t1?tabCode=10101'))
     const { burst, late } = await levels.settle(frame)
+    expect(burst.length).toBeGreaterThan(1)
+    expect(late).toEqual([])
+    expect(levels.failed).toEqual([])
+  })
+
+  it("of a screen pushed from the standalone build's home are asked for at once", async () => {
+    const host = await openHost()
+    const levels = await FileLevels.watch(host)
+    const { frame } = await opened(host, levels, '', 'standalone')
+    await frame.locator('.home .entry').first().waitFor()
+    await host.script({ command: 'api_request', hold: true, times: 'all' })
+    levels.hold()
+    await frame.locator('.home .entry').first().click()
+    const { burst, late } = await levels.settle(frame)
+    await frame.locator('.mission .task-search').waitFor()
     expect(burst.length).toBeGreaterThan(1)
     expect(late).toEqual([])
     expect(levels.failed).toEqual([])

@@ -6,7 +6,9 @@
 //     screen with Vue, vue-router, Vuex and Vant, from inline data) and the bare page (Vue
 //     alone drawing them), in turns in one browser: the list's first rows, the task
 //     centre's counts, the home page's four blocks, the task detail's and the document
-//     detail's content. Prints the time, the ratios (medians of the runs' ratios), the
+//     detail's content, and of the standalone task build its home's badges, the first rows
+//     of my tasks and of the distributor's list and the to-do detail's content. Prints the
+//     time, the ratios (medians of the runs' ratios), the
 //     levels of script and style files and the bytes fetched before the screen showed.
 //     Fails past a screen's ratio to the peer page, or where a screen's files take more
 //     than one level (the icon font, named in the entry's style sheet, may take two).
@@ -33,6 +35,11 @@ const kib = (value) => (value / 1024).toFixed(1) + ' KiB'
 
 async function buildPages() {
   await build({ root: project, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
+  await build({
+    configFile: path.join(project, 'vite.standalone.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: path.join(out, 'standalone'), emptyOutDir: true },
+  })
   await build({
     root: path.join(project, 'scripts/bench/bare'),
     configFile: false,
@@ -176,7 +183,7 @@ try {
     // The icon font may come a level after the style sheet that names it, the entry's.
     const leveled = found.levels <= 1 && (found.font === null || found.font <= 2)
     if (!within) failures.push(`${screen.title}: ${found.toPeer.toFixed(2)} times the peer page (at most ${screen.budget.toFixed(1)})`)
-    if (!leveled) failures.push(`${screen.title}: files in ${found.levels} levels, the icon font in level ${found.font}`)
+    if (!leveled) failures.push(`${screen.title}: files in ${found.levels} levels${found.font === null ? '' : `, the icon font in level ${found.font}`}`)
     console.log(`${screen.title} (median of ${RUNS}, ${THROTTLE}x CPU, mobile network, 375 px):`)
     console.log(`  screen      ${ms(found.timed)}   ${found.files} script/style files in ${found.levels} level(s)${found.font === null ? '' : `, the icon font in level ${found.font}`}, ${kib(found.bytes)} fetched`)
     console.log(`  peer page   ${ms(found.peer)}   ${found.peerFiles.files} script/style files in ${found.peerFiles.levels} level(s), ${kib(found.peerFiles.bytes)} fetched`)

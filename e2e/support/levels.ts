@@ -2,7 +2,7 @@ import type { Frame, Page, Route } from 'playwright-core'
 import type { HostPage } from './host'
 
 /** A script or style file of a web view, by its path under the host. */
-export const assetOf = (url: string): string | null => /\/(app|probe)\/assets\/[^/?#]+\.(js|css|ttf)$/.exec(new URL(url).pathname)?.[0] ?? null
+export const assetOf = (url: string): string | null => /\/(app|probe|standalone)\/assets\/[^/?#]+\.(js|css|ttf)$/.exec(new URL(url).pathname)?.[0] ?? null
 
 /**
  * Whether the file at `url` is the log's masking, which no screen needs to draw: the log loads
@@ -50,7 +50,7 @@ export class FileLevels {
       if (file && !levels.askers.has(file)) levels.askers.set(file, event.initiator)
     })
     await cdp.send('Network.enable')
-    await host.page.route(/\/(app|probe)\/assets\//, (route) => levels.take(route))
+    await host.page.route(/\/(app|probe|standalone)\/assets\//, (route) => levels.take(route))
     host.page.on('response', (response) => {
       const file = assetOf(response.url())
       if (file && !response.ok()) levels.failed.push(file)

@@ -36,14 +36,18 @@ const HOME_REPLIES = [
 const docPage = JSON.parse(readFileSync(path.join(project, 'host/fixtures/pagedata/OADocCenter.OADocDetail.json'), 'utf8'))[0].data
 const docCase = (code) => fixtureData(code, {})
 
+// The standalone build's replies: its user's counts, lists and the to-do task.
+const standaloneTask = fixtureData('Vok006', { taskId: 't101' })
+
 // Each screen's budget is its time over the peer page's, a median of run-for-run ratios.
+// `page` "standalone" opens the standalone task build's entry page in place of the module's.
 export const SCREENS = [
   {
     title: 'First rows of /list/Vok0201',
     route: 'list/Vok0201',
     replies: [[{ method: 'Vok0201' }, firstPage]],
     wants: ['.paged-list .rows'],
-    budget: 1.2,
+    budget: 1.1,
   },
   {
     title: 'Counts of the task centre (root route)',
@@ -51,21 +55,21 @@ export const SCREENS = [
     replies: [[{ method: 'Vok1509' }, fixtureData('Vok1509')]],
     // The counts show 0 until the reply is in; the fixture has positive ones.
     wants: ['.task-center .count.positive'],
-    budget: 1.0,
+    budget: 0.9,
   },
   {
     title: 'Four blocks of the home page',
     route: 'home',
     replies: HOME_REPLIES,
     wants: ['.entrance-grid .entrance', '.notice-bar .row', '.pending .rows .title', '.meetings'],
-    budget: 1.2,
+    budget: 1.0,
   },
   {
     title: 'Content of the task detail',
     route: 'mission/detail/t1?tabCode=10101',
     replies: [[{ method: 'Vok006' }, fixtureData('Vok006', { taskId: 't1' })]],
     wants: ['.task-detail .content.shown'],
-    budget: 1.2,
+    budget: 1.1,
   },
   {
     title: 'Content of the document detail',
@@ -73,13 +77,48 @@ export const SCREENS = [
     data: docPage,
     replies: ['Vok1113', 'Vok1114', 'Vok1115', 'Vok1116'].map((code) => [{ method: code }, docCase(code)]),
     wants: ['.oa-doc-detail .oa-attachment .file', '.oa-doc-detail .oa-circulation .timeline .item'],
+    budget: 1.1,
+  },
+  {
+    title: 'Badges of the standalone home (root route)',
+    page: 'standalone',
+    route: '',
+    replies: [[{ method: 'Vok004' }, fixtureData('Vok004', { userId: user.userId })]],
+    wants: ['.home .entries .van-badge'],
+    budget: 1.0,
+  },
+  {
+    title: 'First rows of the standalone /mission',
+    page: 'standalone',
+    route: 'mission',
+    replies: [[{ method: 'Vok005' }, fixtureData('Vok005')]],
+    wants: ['.mission .task-cell .row .heading'],
+    budget: 1.2,
+  },
+  {
+    title: 'First rows of the standalone /distribute/',
+    page: 'standalone',
+    route: 'distribute/',
+    replies: [[{ method: 'Vok025' }, fixtureData('Vok025')]],
+    wants: ['.distribute .task-cell .row .heading'],
+    budget: 1.2,
+  },
+  {
+    title: 'Content of the standalone to-do detail',
+    page: 'standalone',
+    route: 'mission/todoDetail/t101',
+    replies: [[{ method: 'Vok006' }, standaloneTask]],
+    wants: ['.todo-detail .task-content .text'],
     budget: 1.2,
   },
 ]
 
-/** The simulated host serving the module built in `root`. */
+/** How the trace and the command line name a screen: its route, the standalone's behind "standalone/". */
+export const screenKey = (screen) => (screen.page === 'standalone' ? 'standalone/' : '') + screen.route
+
+/** The simulated host serving the module built in `root`, the standalone build in its `standalone/`. */
 function startSimulatedHost(root) {
-  const child = spawn(process.execPath, ['host/server.mjs', '--root', root, '--port', '0'], { cwd: project, stdio: ['ignore', 'pipe', 'inherit'] })
+  const child = spawn(process.execPath, ['host/server.mjs', '--root', root, '--standalone', path.join(root, 'standalone'), '--port', '0'], { cwd: project, stdio: ['ignore', 'pipe', 'inherit'] })
   return new Promise((resolve, reject) => {
     let text = ''
     child.stdout.setEncoding('utf8')
@@ -160,7 +199,7 @@ export async function startHost(root = out) {
 // selector matching an element with text. The bare and the peer page always want their
 // rows; a module page wants what the host page put in `__benchWants` before opening it.
 export function watchShown() {
-  if (!location.pathname.startsWith('/app/')) return
+  if (!/^\/(app|standalone)\//.test(location.pathname)) return
   const wants = /^\/app\/(bare|peer)\//.test(location.pathname) ? ['.paged-list .rows'] : window.parent.__benchWants
   const seen = () => {
     for (const selector of wants) {
@@ -251,7 +290,10 @@ export function prepare(page, screen) {
 
 /** Opens `screen`'s route in a fresh web view of the host page, with its page data. */
 export const openScreen = (page, screen) =>
-  page.evaluate(([at, data]) => window.host.open(at, data === undefined ? { ua: 'android' } : { ua: 'android', data }), [screen.route, screen.data])
+  page.evaluate(
+    ([at, kind, data]) => window.host.open(at, data === undefined ? { ua: 'android', page: kind } : { ua: 'android', page: kind, data }),
+    [screen.route, screen.page ?? 'app', screen.data],
+  )
 
 /** Opens a page of the bench (`bare` or `peer`) in a frame of the host page, in place of the last one. */
 export const openPage = (page, url, name) =>
@@ -278,7 +320,7 @@ const FONT = /\.(ttf|woff2?)$/
 export function fileLevels(requests, shown) {
   const all = [...requests.values()]
   requests.clear()
-  const page = all.find((request) => request.type === 'Document' && /\/app\/(.+\/)?index\.html/.test(request.url))
+  const page = all.find((request) => request.type === 'Document' && /\/(app|standalone)\/(.+\/)?index\.html/.test(request.url))
   if (!page) return null
   const folder = page.url.slice(0, page.url.lastIndexOf('/') + 1).replace(/\/(bare|peer)\/$/, '/')
   const until = page.sent + shown / 1000

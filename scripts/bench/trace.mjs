@@ -1,5 +1,5 @@
 // node scripts/bench/trace.mjs [route ...]: where the first screen's time goes. Opens each
-// route (default: the benched screens) in a web view of the simulated host, as the bench
+// route (default: the benched screens; "standalone/" and a route for the standalone build's) in a web view of the simulated host, as the bench
 // does (4x CPU, the mobile network, the build gzip'd, replies scripted at once), records a Chrome trace of the renderer and
 // prints the main thread's work from the web view's start until the screen is shown:
 // every task over 1 ms with what ran in it, and the idle gaps between them.
@@ -8,10 +8,10 @@ import { execFileSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
-import { newHostPage, openPage, openScreen, prepare, SCREENS, shownIn, startHost } from './screens.mjs'
+import { newHostPage, openPage, openScreen, prepare, screenKey, SCREENS, shownIn, startHost } from './screens.mjs'
 
 // Any other route is opened with no replies scripted, until it draws anything.
-const SCREEN_OF = Object.fromEntries(SCREENS.map((screen) => [screen.route, screen]))
+const SCREEN_OF = Object.fromEntries(SCREENS.map((screen) => [screenKey(screen), screen]))
 
 // The most telling event inside a task, as one line.
 function describe(children) {
@@ -37,7 +37,8 @@ function describe(children) {
 }
 
 async function traceOne(browser, url, route) {
-  const screen = SCREEN_OF[route] ?? { route, replies: [], wants: ['#app > *'] }
+  const standalone = route.startsWith('standalone/')
+  const screen = SCREEN_OF[route] ?? { page: standalone ? 'standalone' : 'app', route: standalone ? route.slice('standalone/'.length) : route, replies: [], wants: ['#app > *'] }
   const { context, page, cdp } = await newHostPage(browser, url)
   // Each request the web view sends, as a mark on the shared main thread.
   await page.evaluate(() => {
@@ -168,7 +169,7 @@ function report(route, { shown, events, profile }) {
   console.log(`busy ${(busy / 1000).toFixed(1)} ms of ${((end - t0) / 1000).toFixed(1)} ms`)
 }
 
-const routes = process.argv.slice(2).length > 0 ? process.argv.slice(2).map((r) => (r === 'root' ? '' : r)) : SCREENS.map((screen) => screen.route)
+const routes = process.argv.slice(2).length > 0 ? process.argv.slice(2).map((r) => (r === 'root' ? '' : r)) : SCREENS.map(screenKey)
 const { child, url } = await startHost()
 const executablePath = process.env.CHROMIUM ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
