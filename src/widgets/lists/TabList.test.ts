@@ -9,6 +9,7 @@ import type { ListTab } from '../../shell/state'
 import { has, registerCells } from '../cells/registry'
 import '../cells'
 import TabList from './TabList.vue'
+import { asTabs, type NextPage } from './paging'
 
 const Blank = defineComponent({ template: '<div />' })
 const Mission = defineComponent({ props: { list: { type: Array, required: true } }, template: '<ul class="mission"><li v-for="r in list">{{ r.id }}</li></ul>' })
@@ -24,7 +25,7 @@ const tab = (tabCode: string, tabName: string, count: unknown, list: Record<stri
   ({ tabCode, tabName, count, list }) as ListTab
 
 /** Mounts the tab list over the root `list`, as the list screen does, on the route of `code`. */
-async function mountTabs(list: ListTab[], code = 'Vok0201', tab?: number) {
+async function mountTabs(list: ListTab[], code = 'Vok0201', tab?: number, infinite: NextPage = () => Promise.resolve(0)) {
   const action = vi.fn()
   const Screen = defineComponent({
     components: { TabList },
@@ -32,7 +33,7 @@ async function mountTabs(list: ListTab[], code = 'Vok0201', tab?: number) {
       const store = useStore()
       store.state.list = list
       if (tab !== undefined) store.state.tab = tab
-      return { store, action, refresh: () => Promise.resolve(), infinite: () => Promise.resolve(0) }
+      return { store, action, refresh: () => Promise.resolve(), infinite }
     },
     template: '<TabList :list="store.state.list" :action="action" :refresh="refresh" :infinite="infinite" />',
   })
@@ -89,6 +90,17 @@ describe('tab-list', () => {
   it('draws no row that no cell selects', async () => {
     const { wrapper } = await mountTabs([tab('', '', '1', [{ id: 'j1', Title: '政务信息第1期', MagNumber: '1' }])], 'Vok1301')
     expect(wrapper.get('.paged-list').text()).not.toContain('政务信息第1期')
+  })
+
+  it.each([
+    { sent: '20 rows, one of them null', rows: [null, ...Array.from({ length: 19 }, (_, i) => ({ id: 'r' + i, submitter: '张伟' }))], last: false },
+    { sent: '19 rows', rows: Array.from({ length: 19 }, (_, i) => ({ id: 'r' + i, submitter: '张伟' })), last: true },
+  ])('counts a page 1 of $sent by what the server sent (last page: $last)', async ({ rows, last }) => {
+    const infinite = vi.fn<NextPage>(() => new Promise(() => undefined))
+    await mountTabs(asTabs([{ tabCode: '10101', tabName: '收到', count: '40', list: rows }]), 'Vok0201', undefined, infinite)
+    await vi.waitFor(() => expect(infinite.mock.calls.length > 0 || last).toBe(true))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(infinite.mock.calls).toEqual(last ? [] : [[2, '10101']])
   })
 
   it('brings a stored tab position past the last tab back into range', async () => {

@@ -1,4 +1,4 @@
-import { nextTick, ref, watch, type Ref } from 'vue'
+import { nextTick, ref, toRaw, watch, type Ref } from 'vue'
 import { RequestEnded } from '../../shell/ended'
 import type { ListTab } from '../../shell/state'
 import { toText } from '../../shell/text'
@@ -13,15 +13,23 @@ type Row = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value)
 
+// The rows a page-1 tab came with, where some were left out: its paging counts what the server sent.
+const sentOnPage = new WeakMap<unknown[], number>()
+
+/** How many rows the server sent for a tab's rows, those left out included. */
+export const rowsSent = (list: unknown[]): number => sentOnPage.get(toRaw(list)) ?? list.length
+
 /** One tab of a reply with its code and name as text; rows that are not objects are left out, since no cell could draw them. */
 function readTab(tab: Row): ListTab {
   const { count } = tab
+  const list = Array.isArray(tab.list) ? tab.list.filter(isRecord) : []
+  if (Array.isArray(tab.list) && tab.list.length !== list.length) sentOnPage.set(list, tab.list.length)
   return {
     ...tab,
     tabCode: toText(tab.tabCode),
     tabName: toText(tab.tabName),
     count: typeof count === 'number' || typeof count === 'string' ? count : '',
-    list: Array.isArray(tab.list) ? tab.list.filter(isRecord) : [],
+    list,
   }
 }
 
@@ -155,6 +163,8 @@ export function createListLoads(options: ListLoadsOptions): ListLoads {
 
 export interface PagedListProps {
   listLength: number
+  /** The rows the server sent, those left out included (the shown rows when not given): a page is full by these. */
+  sentLength?: number
   tabCode?: string
   epoch?: number
   infinite: NextPage
@@ -187,7 +197,7 @@ export function usePagedList(props: PagedListProps, root: PagingRoot, check: () 
   const ownCode = () => props.tabCode ?? ''
 
   function settle() {
-    finished.value = ended || props.listLength < root.pageSize
+    finished.value = ended || (props.sentLength ?? props.listLength) < root.pageSize
     void nextTick(check)
   }
 
