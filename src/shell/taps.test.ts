@@ -2,17 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { GESTURE_MS, createTaps, useTaps } from './taps'
 import { RequestEnded } from './ended'
+import { deferred as request } from './test/deferred'
 
-/** A request that the test answers, or never does. */
-function request<T = unknown>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok
-    reject = fail
-  })
-  return { promise, resolve, reject }
-}
 
 const flush = () => new Promise((done) => setTimeout(done, 0))
 

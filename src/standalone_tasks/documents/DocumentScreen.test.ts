@@ -6,6 +6,8 @@ import DocumentScreen from './DocumentScreen.vue'
 const files = (classId: string, count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ id: classId + '-' + (from + i), originalfilename: '文件' + (from + i), type: 'docx', classId }))
 
+const frames = () => new Promise((resolve) => setTimeout(resolve, 50))
+
 async function opened(first: unknown[]) {
   const view = mountTaskWidget(DocumentScreen, { mode: 'view' })
   await flush()
@@ -21,6 +23,9 @@ async function opened(first: unknown[]) {
     for (const [index, tab] of view.wrapper.findAll('.van-tab').entries()) {
       await tab.trigger('click')
       await flush()
+      // The kit hides a pane two frames after its tab is left: a tab left and chosen again within
+      // them stays hidden. A person's taps are never that close, so neither are these.
+      await frames()
       // A busy machine may take more than one turn to draw the tab's pane: wait for that one.
       await vi.waitFor(() => {
         const wrapper = view.wrapper.findAll('.van-tab__panel-wrapper')[index]
@@ -31,6 +36,7 @@ async function opened(first: unknown[]) {
     }
     await view.wrapper.findAll('.van-tab')[0]!.trigger('click')
     await flush()
+    await frames()
     return tabs
   }
   const calls = () => view.sent.filter((sent) => sent.callback === 'Vok009').map((sent) => sent.args[1])

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { RequestEnded } from '../../shell/ended'
 import type { ListTab } from '../../shell/state'
+import { deferred } from '../../shell/test/deferred'
 import {
   appendNextPage,
   asTabs,
@@ -27,16 +28,6 @@ const ended = () => new RequestEnded('Vok0201', '0')
 /** A fault of the code, not an answer of the host. */
 const fault = () => new TypeError("Cannot read properties of null (reading 'id')")
 
-/** A promise with its settling functions, for answers that arrive when the test says. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 describe('merging replies into the shown tabs', () => {
   it('takes a page-1 reply whole when no tab is shown, and leaves the tabs alone for an empty reply', () => {
