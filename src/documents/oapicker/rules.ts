@@ -65,7 +65,7 @@ export function configOf(page: unknown): OAPickerConfig {
   if (data.onlyDept) config.onlyDept = true
   if (has('limit')) {
     const limit = parseInt(toText(data.limit), 10)
-    // A limit that is no whole number keeps the default rather than refusing every choice.
+    // A limit that is no whole number keeps the default: compared with NaN, no choice would ever reach it.
     if (Number.isFinite(limit)) config.limit = Math.min(limit, config.maximum)
   }
   if (has('selectList')) config.selectList = entries(data.selectList)

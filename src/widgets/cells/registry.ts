@@ -51,7 +51,7 @@ export function resetCells(): void {
   entries.splice(0)
 }
 
-/** The one cell that draws these rows, or none (the list then falls back to plain rows). */
+/** The one cell that draws these rows, or none (they are then not drawn). */
 export function cellFor(rows: readonly Row[], listCode: string): CellEntry | undefined {
   const first = rows[0]
   return entries.find((entry) => entry.selects(first, listCode))
