@@ -59,3 +59,6 @@ export const wellFormed = (text: string): string =>
 
 /** The value as one segment or query value of an address (a route, a jump, a link): it cannot reshape the address, and never throws. */
 export const addressPart = (value: unknown): string => encodeURIComponent(wellFormed(toText(value)))
+
+/** Whether a host value is a record: an object that is no list. Rows that are not are left out where a reply enters. */
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)

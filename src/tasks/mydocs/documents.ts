@@ -1,14 +1,12 @@
 // The my-documents picker's bookkeeping: merging pages into groups and the selection.
 import type { DocumentGroup, DocumentItem } from '../../widgets/types'
-import { toNumber, toText } from '../../shell/text'
+import { isRecord, toNumber, toText } from '../../shell/text'
 
 export const PAGE_SIZE = 10
 export const DEFAULT_LIMIT = 9
 
 /** A group as the picker holds it: with its position in the server's reply, which a later page names. */
 export type HeldGroup = DocumentGroup & { at: number }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // Rows and groups that are not objects are left out: nothing could draw them.
 const filesOf = (group: unknown): DocumentItem[] =>

@@ -1,7 +1,7 @@
 import { nextTick, ref, toRaw, watch, type Ref } from 'vue'
 import { RequestEnded } from '../../shell/ended'
 import type { ListTab } from '../../shell/state'
-import { toText } from '../../shell/text'
+import { isRecord, toText } from '../../shell/text'
 
 /** Loads page `pageNo` of the tab `tabCode`; resolves with the rows it added, rejects when the answer failed. */
 export type NextPage = (pageNo: number, tabCode: string) => Promise<number>
@@ -10,8 +10,6 @@ export type NextPage = (pageNo: number, tabCode: string) => Promise<number>
 export type FirstPageOutcome = 'merged' | 'stale' | 'failed'
 
 type Row = Record<string, unknown>
-
-const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // The rows a page-1 tab came with, where some were left out: its paging counts what the server sent.
 const sentOnPage = new WeakMap<unknown[], number>()
